@@ -1,0 +1,66 @@
+// npm start: builds the app and serves it with the stand-in back end until Ctrl-C.
+import { spawn } from 'node:child_process';
+import process from 'node:process';
+import { ensureDeps } from './lib/deps.mjs';
+import { bin, root, run, step, StepError } from './lib/run.mjs';
+
+const port = Number(process.env.PORT ?? 8787);
+
+async function waitUntilUp(url, server, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null || server.signalCode !== null) {
+      throw new StepError(`the stand-in stopped before it answered (exit code ${server.exitCode})`);
+    }
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new StepError(`the stand-in did not answer ${url} within ${timeoutMs / 1000} s`);
+}
+
+try {
+  await step('dependencies', ensureDeps);
+  await step('build (development mode)', () => run(bin('vite'), ['build', '--mode', 'development']));
+} catch (error) {
+  process.exit(error instanceof StepError ? error.exitCode : 1);
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(port) },
+});
+
+let stopping = false;
+let exitCode = 0;
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  console.log('\nStopping the stand-in…');
+  // Ctrl-C already reached the server through the terminal; this covers a plain kill of us.
+  server.kill('SIGTERM');
+  setTimeout(() => server.kill('SIGKILL'), 5000).unref();
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+server.on('exit', (code, signal) => {
+  if (stopping) process.exit(exitCode);
+  console.error(`The stand-in stopped (${signal ? `signal ${signal}` : `exit code ${code}`}).`);
+  process.exit(code || 1);
+});
+
+const address = `http://localhost:${port}/`;
+try {
+  await waitUntilUp(`http://127.0.0.1:${port}/`, server, 30_000);
+  console.log(`\nTuvo is running: open ${address}  (Ctrl-C stops it)\n`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  exitCode = 1;
+  stop();
+}

@@ -1,0 +1,58 @@
+import { signal } from '@preact/signals';
+import type { KvStore } from '../../platform/kv_store/kv_store';
+import { myLog } from '../utils/my_log';
+import type { LocalStorager } from './local';
+
+export type LangCode = 'ar' | 'en';
+const langKey = 'app_lang';
+
+const supported = (code: string | undefined): LangCode | undefined =>
+  code === 'ar' || code === 'en' ? code : undefined;
+
+/** The interface language: the stored choice, else the device's; anything else starts in Arabic. */
+export class Lang implements LocalStorager<LangCode, string> {
+  static readonly instance = new Lang();
+
+  /** The language in force; screens that translate re-render when it changes. */
+  readonly current = signal<LangCode>('ar');
+  private store?: KvStore;
+
+  init(store: KvStore): void {
+    this.store = store;
+    this.current.value = this.get();
+    applyToDocument(this.current.value);
+  }
+
+  get(): LangCode {
+    const stored = this.store?.read<string>(langKey);
+    const device = typeof navigator === 'undefined' ? '' : navigator.language;
+    myLog(`locale: ${stored ?? ''}`);
+    myLog(`localeFromDevice: ${device}`);
+    return supported(stored) ?? supported(device.split(/[-_]/)[0]?.toLowerCase()) ?? 'ar';
+  }
+
+  save(code: string): Promise<void> {
+    return this.store?.write(langKey, code) ?? Promise.resolve();
+  }
+
+  change(code: string): Promise<void> {
+    const lang = supported(code) ?? 'ar';
+    this.current.value = lang;
+    applyToDocument(lang);
+    return this.save(lang);
+  }
+
+  get isEn(): boolean {
+    return this.current.value === 'en';
+  }
+
+  get langCode(): LangCode {
+    return this.current.value;
+  }
+}
+
+function applyToDocument(lang: LangCode): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = lang;
+  document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+}

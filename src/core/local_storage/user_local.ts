@@ -1,0 +1,161 @@
+import { signal } from '@preact/signals';
+import type { KvStore } from '../../platform/kv_store/kv_store';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { AdressResponse } from '../../features/auth/data/model/adress/adress_response';
+import { User } from '../../features/auth/data/model/user/user';
+import { isMap, type JsonMap } from '../json/decode';
+import { myLog } from '../utils/my_log';
+
+const userKey = 'userData';
+const addressKey = 'address';
+const guestTokenKey = 'guestToken';
+
+/** What the session tells the rest of the app when it changes. */
+export interface SessionHooks {
+  updateToken(token?: string): void;
+  restartSocket(): void;
+}
+
+const noHooks: SessionHooks = { updateToken: () => {}, restartSocket: () => {} };
+
+function decodeOr<T>(value: unknown, fromJson: (m: JsonMap) => T, fallback: T): T {
+  if (!isMap(value)) return fallback;
+  try {
+    return fromJson(value);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The one session: the signed-in user, the chosen address and a visitor's guest token. */
+export class UserLocal {
+  static readonly instance = new UserLocal();
+
+  readonly user = signal(new User());
+  readonly address = signal(new AdressResponse());
+  guestToken = '';
+
+  private store?: KvStore;
+  private secure?: SecureStore;
+  private hooks: SessionHooks = noHooks;
+
+  attach(hooks: SessionHooks): void {
+    this.hooks = hooks;
+  }
+
+  async init(store: KvStore, secure: SecureStore): Promise<void> {
+    this.store = store;
+    this.secure = secure;
+    await this.get();
+    this.getAddress();
+    await this.getGuestToken();
+  }
+
+  async get(): Promise<User> {
+    const stored = await this.secure?.read(userKey);
+    // A value that no longer decodes is treated as no session.
+    if (stored !== undefined) this.user.value = decodeOr(stored, User.fromJson, new User());
+    return this.user.value;
+  }
+
+  getAddress(): AdressResponse {
+    const stored = this.store?.read(addressKey);
+    if (stored !== undefined) this.address.value = decodeOr(stored, AdressResponse.fromJson, new AdressResponse());
+    return this.address.value;
+  }
+
+  async getGuestToken(): Promise<string> {
+    const stored = await this.secure?.read(guestTokenKey);
+    this.guestToken = typeof stored === 'string' ? stored : '';
+    return this.guestToken;
+  }
+
+  async save(userJson: JsonMap, options: { address?: AdressResponse } = {}): Promise<void> {
+    const previousId = this.user.value.data?.id;
+    try {
+      await this.secure?.write(userKey, userJson);
+    } catch (error) {
+      myLog(String(error));
+    }
+    this.user.value = User.fromJson(userJson);
+    this.hooks.updateToken(this.token);
+    this.hooks.restartSocket();
+    this.removeGuestToken();
+    if (options.address) {
+      this.setAddress(options.address);
+    } else if (this.belongsToAnother(this.user.value.data?.id, previousId)) {
+      // Another account on this device must not inherit the last one's address.
+      this.removeAddress();
+    }
+  }
+
+  private belongsToAnother(newId: string | undefined, previousId: string | undefined): boolean {
+    if (!this.isAddressAdded) return false;
+    const owner = this.address.value.user;
+    return (previousId !== undefined && previousId !== newId) || (owner !== undefined && owner !== newId);
+  }
+
+  setAddress(address: AdressResponse): void {
+    this.address.value = address;
+    void this.store?.write(addressKey, address.toJson()).catch((e: unknown) => myLog(String(e)));
+  }
+
+  setGuestToken(token: string): void {
+    this.guestToken = token;
+    void this.secure?.write(guestTokenKey, token).catch((e: unknown) => myLog(String(e)));
+    this.hooks.updateToken(token);
+  }
+
+  removeGuestToken(): void {
+    this.guestToken = '';
+    void this.secure?.remove(guestTokenKey).catch((e: unknown) => myLog(String(e)));
+  }
+
+  remove(): void {
+    this.user.value = new User();
+    void this.secure?.remove(userKey).catch((e: unknown) => myLog(String(e)));
+    this.hooks.updateToken(undefined);
+  }
+
+  removeAddress(): void {
+    this.address.value = new AdressResponse();
+    void this.store?.remove(addressKey).catch((e: unknown) => myLog(String(e)));
+  }
+
+  get token(): string {
+    return this.user.value.metadata?.accessToken ?? '';
+  }
+
+  get isLoggedIn(): boolean {
+    return this.token !== '';
+  }
+
+  get isGuestLoggedIn(): boolean {
+    return this.guestToken !== '';
+  }
+
+  private get role(): string | undefined {
+    return this.user.value.data?.role;
+  }
+
+  /** A role of "user" is a customer too. */
+  get isCustomer(): boolean {
+    return this.role === 'customer' || this.role === 'user';
+  }
+
+  get isShop(): boolean {
+    return this.role === 'shop';
+  }
+
+  get isDeliveryAgent(): boolean {
+    return this.role === 'delivery-agent';
+  }
+
+  get isAddressAdded(): boolean {
+    return this.addressId !== '';
+  }
+
+  get addressId(): string {
+    return this.address.value.id ?? '';
+  }
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { Overlay } from './route_entry';
+import type { RouteEntry } from './route_entry';
+
+const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const close = (result?: unknown) => entry.closeOverlay(overlay.id, result);
+
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+
+  // Focus stays inside the top sheet or dialog.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Escape' && overlay.dismissible) {
+      e.stopPropagation();
+      close();
+      return;
+    }
+    if (e.key !== 'Tab' || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
+    if (items.length === 0) {
+      e.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (e.shiftKey && document.activeElement === first) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && document.activeElement === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div class={`overlay overlay-${overlay.kind}`} onKeyDown={onKeyDown}>
+      <div class="overlay-scrim" onClick={() => overlay.dismissible && close()} />
+      <div class="overlay-panel" ref={panel} tabIndex={-1} role="dialog" aria-modal="true">
+        {overlay.render(close)}
+      </div>
+    </div>
+  );
+}
+
+/** The sheets and dialogs of one route; they go with it. */
+export function OverlayHost({ entry }: { entry: RouteEntry }) {
+  return (
+    <>
+      {entry.overlays.value.map((o) => (
+        <OverlayLayer key={o.id} entry={entry} overlay={o} />
+      ))}
+    </>
+  );
+}

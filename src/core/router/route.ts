@@ -1,0 +1,20 @@
+import type { ComponentType } from 'preact';
+import type { RouteScope } from './route_scope';
+
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** Registers the factories of a route's controllers in the scope of its entry. */
+export type Binding = (scope: RouteScope) => void;
+
+export interface RouteMiddleware {
+  /** The route to open instead of `route`, or none to open it as asked. */
+  redirect(route: string): string | undefined;
+}
+
+export interface GetPage {
+  name: string;
+  /** The screen, loaded on first use so each feature is its own chunk. */
+  page: () => Promise<ComponentType>;
+  binding?: Binding;
+  middlewares?: readonly RouteMiddleware[];
+}

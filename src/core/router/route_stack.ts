@@ -1,0 +1,199 @@
+import { computed, signal } from '@preact/signals';
+import type { VNode } from 'preact';
+import type { Key } from '../key';
+import type { GetPage, RouteArgs } from './route';
+import { RouteEntry, type OverlayKind } from './route_entry';
+import { GlobalScope, RouteScope } from './route_scope';
+import { noHistory, type HistoryPort } from './history_port';
+
+export const fadeMs = 300;
+const maxRedirects = 5;
+
+export interface RouteStackOptions {
+  history?: HistoryPort;
+  /** Runs on every push, pop and replacement (closes the keyboard). */
+  onChange?: () => void;
+  /** Back on the last route with nothing left to close (the app exits on a device). */
+  onBackAtRoot?: () => void;
+}
+
+/** The named-route stack: bindings, middleware, overlays, and history kept in step. */
+export class RouteStack {
+  readonly stack = signal<readonly RouteEntry[]>([]);
+  /** Entries fading out after they left the stack. */
+  readonly leaving = signal<readonly RouteEntry[]>([]);
+  readonly currentRoute = computed(() => this.stack.value.at(-1)?.name ?? '');
+  readonly global = new GlobalScope();
+
+  private pages = new Map<string, GetPage>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private history: HistoryPort = noHistory;
+  private onChange: () => void = () => {};
+  private onBackAtRoot: () => void = () => {};
+
+  configure(pages: readonly GetPage[], options: RouteStackOptions = {}): void {
+    this.pages = new Map(pages.map((p) => [p.name, p]));
+    this.history = options.history ?? noHistory;
+    this.onChange = options.onChange ?? (() => {});
+    this.onBackAtRoot = options.onBackAtRoot ?? (() => {});
+    this.history.listen(() => this.back(true));
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack.value.at(-1);
+  }
+
+  /** Opens `name` over the current route; resolves with the result it is popped with. */
+  push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const opened = this.serial(async () => {
+      const target = this.redirected(name);
+      if (this.top?.name === target) return undefined;
+      const entry = await this.build(target, args, this.stack.value);
+      this.stack.value = [...this.stack.value, entry];
+      this.history.push(target, this.stack.value.length);
+      this.onChange();
+      // Wrapped so the queue does not wait for the route to be popped.
+      return { entry };
+    });
+    return opened.then((o) => (o ? (o.entry.result as Promise<T | undefined>) : undefined));
+  }
+
+  /** Replaces the top route. */
+  off(name: string, args: RouteArgs = {}): Promise<void> {
+    return this.serial(async () => {
+      const target = this.redirected(name);
+      const entry = await this.build(target, args, this.stack.value.slice(0, -1));
+      const old = this.top;
+      this.stack.value = [...this.stack.value.slice(0, -1), entry];
+      if (old) this.leave([old]);
+      this.history.replace(target, this.stack.value.length);
+      this.onChange();
+    });
+  }
+
+  /** Replaces the whole stack. */
+  offAll(name: string, args: RouteArgs = {}): Promise<void> {
+    return this.serial(async () => {
+      const target = this.redirected(name);
+      const entry = await this.build(target, args, []);
+      const old = this.stack.value;
+      this.stack.value = [entry];
+      this.leave([...old].reverse());
+      this.history.back(Math.max(0, old.length - 1));
+      this.history.replace(target, 1);
+      this.onChange();
+    });
+  }
+
+  /** Pops the top route with a result; the last route is never popped. */
+  pop(result?: unknown): void {
+    this.popRoute(result, false);
+  }
+
+  /** Closes the top sheet or dialog when one is open, else pops the top route. */
+  closeTop(result?: unknown): void {
+    const top = this.top;
+    if (top?.closeTopOverlay(true)) return;
+    this.pop(result);
+  }
+
+  /**
+   * Back from the device or the browser: the top overlay first, then the screen's own rule,
+   * then the route; never the last route.
+   */
+  back(fromHistory = false): void {
+    const top = this.top;
+    if (!top) return;
+    let handled = top.closeTopOverlay() || top.handleBack();
+    if (!handled && this.stack.value.length > 1) {
+      this.popRoute(undefined, fromHistory);
+      return;
+    }
+    if (!handled) {
+      this.onBackAtRoot();
+      handled = true;
+    }
+    // The browser has already stepped back: put the entry back.
+    if (fromHistory && handled) this.history.push(top.name, this.stack.value.length);
+  }
+
+  showOverlay<T>(kind: OverlayKind, render: (close: (result?: T) => void) => VNode, dismissible = true) {
+    const top = this.top;
+    if (!top) return Promise.resolve(undefined);
+    return top.openOverlay<T>(kind, render as (close: (r?: unknown) => void) => VNode, dismissible);
+  }
+
+  /** Looks up from the top route down, then the app-wide objects. */
+  find<T>(key: Key<T>): T {
+    const top = this.top;
+    return top ? top.scope.find(key) : this.global.find(key);
+  }
+
+  tryFind<T>(key: Key<T>): T | undefined {
+    const top = this.top;
+    return top ? top.scope.tryFind(key) : this.global.tryFindOwn(key);
+  }
+
+  /** Tests only: empties the stack and the app-wide objects. */
+  reset(): void {
+    for (const e of [...this.stack.value].reverse()) e.dispose(undefined);
+    this.stack.value = [];
+    this.leaving.value = [];
+    this.global.clear();
+    this.queue = Promise.resolve();
+  }
+
+  private popRoute(result: unknown, fromHistory: boolean): void {
+    const stack = this.stack.value;
+    if (stack.length <= 1) return;
+    const old = stack[stack.length - 1];
+    this.stack.value = stack.slice(0, -1);
+    this.leave([old], result);
+    if (!fromHistory) this.history.back(1);
+    this.onChange();
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private redirected(name: string): string {
+    let target = name;
+    for (let i = 0; i < maxRedirects; i++) {
+      const page = this.pageOf(target);
+      const next = page.middlewares?.map((m) => m.redirect(target)).find((r) => r !== undefined);
+      if (next === undefined || next === target) return target;
+      target = next;
+    }
+    return target;
+  }
+
+  private pageOf(name: string): GetPage {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`unknown route ${name}`);
+    return page;
+  }
+
+  private async build(name: string, args: RouteArgs, under: readonly RouteEntry[]): Promise<RouteEntry> {
+    const page = this.pageOf(name);
+    const component = await page.page();
+    const entry = new RouteEntry(name, args, component);
+    const below = [...under].reverse();
+    entry.attachScope((e) => new RouteScope(e, () => [...below.map((b) => b.scope), this.global]));
+    page.binding?.(entry.scope);
+    return entry;
+  }
+
+  private leave(entries: readonly RouteEntry[], result?: unknown): void {
+    for (const e of entries) e.dispose(result);
+    this.leaving.value = [...this.leaving.value, ...entries];
+    setTimeout(() => {
+      this.leaving.value = this.leaving.value.filter((e) => !entries.includes(e));
+    }, fadeMs);
+  }
+}
+
+/** The app's one route stack. */
+export const Nav = new RouteStack();

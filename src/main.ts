@@ -1,0 +1,67 @@
+import './core/router/router.css';
+import './styles/app.css';
+import { render, h } from 'preact';
+import { MyApp } from './app';
+import { Lang } from './core/local_storage/lang_locale';
+import { UserLocal } from './core/local_storage/user_local';
+import { Nav } from './core/router/route_stack';
+import { BrowserHistory } from './core/router/history_port';
+import { myLog } from './core/utils/my_log';
+import { SocketService } from './core/services/socket/socket_service';
+import { VornaDio } from './core/services/remote/vorna_dio';
+import { init, sl } from './injection_container';
+import { openKvStore } from './platform/kv_store/kv_store';
+import { openSecureStore } from './platform/secure_store/secure_store';
+import { initializeFirebaseApp } from './platform/push/firebase_app';
+import { dismissKeyboard } from './platform/keyboard/keyboard';
+import { exitApp, onDeviceBack } from './platform/back_button/back_button';
+import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/app_routes';
+
+async function preloadFont(): Promise<void> {
+  try {
+    await document.fonts.load('16px Cairo');
+    await document.fonts.ready;
+    if (!document.fonts.check('16px Cairo')) throw new Error('Cairo did not load');
+  } catch (error) {
+    myLog(String(error));
+  }
+}
+
+async function initCriticalServices(): Promise<void> {
+  myLog('start-up: font');
+  await preloadFont();
+  myLog('start-up: store');
+  const store = await openKvStore();
+  const secure = await openSecureStore(store);
+  Lang.instance.init(store);
+  myLog('start-up: firebase');
+  await initializeFirebaseApp();
+  myLog('start-up: session');
+  UserLocal.instance.attach({
+    updateToken: (token) => sl.get(VornaDio).updateToken(token),
+    restartSocket: () => Nav.global.find(SocketService).onInit(),
+  });
+  await UserLocal.instance.init(store, secure);
+  myLog('start-up: registry');
+  await init();
+  myLog('start-up: services');
+  Nav.global.put(SocketService, sl.get(SocketService));
+}
+
+async function main(): Promise<void> {
+  await initCriticalServices();
+  Nav.configure(AppPages.routes, {
+    history: new BrowserHistory(),
+    onChange: dismissKeyboard,
+    onBackAtRoot: () => void exitApp(),
+  });
+  void onDeviceBack(() => Nav.back());
+  document.title = 'Tuvo';
+  await Nav.offAll(Routes.splash);
+  myLog('start-up: app');
+  render(h(MyApp, {}), document.getElementById('app')!);
+  requestAnimationFrame(() => (document.body.dataset.firstScreen = '1'));
+}
+
+void main();

@@ -1,0 +1,41 @@
+import type { GetPage } from '../core/router/route';
+import { Routes } from './app_routes';
+import { AuthMiddleware } from './middlewares';
+
+const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
+
+/** The route table, in order. */
+export const AppPages: { routes: readonly GetPage[] } = {
+  routes: [
+    { name: Routes.splash, page: later('SplashPage') },
+    { name: Routes.login, page: later('LoginPage') },
+    { name: Routes.compeleteData, page: later('CompeleteDataView') },
+    { name: Routes.onboarding, page: later('OnboardingPage'), middlewares: [AuthMiddleware] },
+    { name: Routes.verify, page: later('VerifyPage') },
+    { name: Routes.sideMenu, page: later('SideMenuView') },
+    { name: Routes.root, page: later('RootView') },
+    { name: Routes.home, page: later('HomeView') },
+    { name: Routes.offerslist, page: later('OfferslistView') },
+    { name: Routes.storeslist, page: later('StoreslistView') },
+    { name: Routes.categorieslist, page: later('CategoriesListView') },
+    { name: Routes.productslist, page: later('ProductslistView') },
+    { name: Routes.categoryStores, page: later('CategoryStoresView') },
+    { name: Routes.myOrders, page: later('MyOrdersView') },
+    { name: Routes.cart, page: later('CartView') },
+    { name: Routes.storeDetail, page: later('StoreDetailView') },
+    { name: Routes.productDetail, page: later('ProductDetailView') },
+    { name: Routes.loyalityPoints, page: later('LoyalityPointsView') },
+    { name: Routes.wishlist, page: later('WishlistView') },
+    { name: Routes.orderTracking, page: later('OrderTrackingView') },
+    { name: Routes.orderDetail, page: later('OrderDetailView') },
+    { name: Routes.chat, page: later('ChatView') },
+    { name: Routes.profile, page: later('ProfileView') },
+    { name: Routes.notifications, page: later('NotificationsView') },
+    { name: Routes.deliveryAgentOrders, page: later('DeliveryAgentOrdersView') },
+    { name: Routes.vendorOrders, page: later('VendorOrdersView') },
+    // Shows the push token and fires arbitrary notifications: never in a release build.
+    ...(__DEV_TOOLS__ ? [{ name: Routes.notificationTest, page: later('NotificationTestPage') }] : []),
+    { name: Routes.supportChat, page: later('SupportChatView') },
+    { name: Routes.staticPages, page: later('StaticPageView') },
+  ],
+};

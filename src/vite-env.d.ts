@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+// True in development and test builds: debug logging and the notification test screen.
+declare const __DEV_TOOLS__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string;
+}
