@@ -2,18 +2,18 @@
 // What it starts it hands to `dispose`, and `onClose` runs those disposers.
 export abstract class Controller {
   private disposers: (() => void)[] = [];
-  private closed = false;
+  private hasClosed = false;
 
   onInit(): void {}
 
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.hasClosed;
   }
 
   protected dispose(disposer: () => void): void {
-    if (this.closed) {
+    if (this.hasClosed) {
       disposer();
       return;
     }
@@ -22,8 +22,8 @@ export abstract class Controller {
 
   /** Called by the owner (route scope or registry); runs `onClose`, then the disposers, newest first. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.hasClosed) return;
+    this.hasClosed = true;
     try {
       this.onClose();
     } finally {

@@ -60,7 +60,8 @@ export class UserLocal {
 
   getAddress(): AdressResponse {
     const stored = this.store?.read(addressKey);
-    if (stored !== undefined) this.address.value = decodeOr(stored, AdressResponse.fromJson, new AdressResponse());
+    if (stored !== undefined)
+      this.address.value = decodeOr(stored, AdressResponse.fromJson, new AdressResponse());
     return this.address.value;
   }
 

@@ -40,7 +40,13 @@ export class RouteEntry {
   /** Opens a sheet or dialog over this route; resolves with its result when it closes. */
   openOverlay<T>(kind: OverlayKind, render: Overlay['render'], dismissible = true): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const overlay: Overlay = { id: nextId++, kind, dismissible, render, resolve: resolve as (r: unknown) => void };
+      const overlay: Overlay = {
+        id: nextId++,
+        kind,
+        dismissible,
+        render,
+        resolve: resolve as (r: unknown) => void,
+      };
       this.overlays.value = [...this.overlays.value, overlay];
     });
   }

@@ -67,7 +67,8 @@ export class RouteScope {
 
   find<T>(key: Key<T>): T {
     const found = this.tryFind(key);
-    if (found === undefined) throw new Error(`${keyName(key)} not found: no route on the stack registered it`);
+    if (found === undefined)
+      throw new Error(`${keyName(key)} not found: no route on the stack registered it`);
     return found;
   }
 
@@ -90,7 +91,8 @@ export class RouteScope {
   }
 
   private add(slot: Slot): void {
-    if (this.slots.has(slot.key)) throw new Error(`${keyName(slot.key)} registered twice in ${this.entry.name}`);
+    if (this.slots.has(slot.key))
+      throw new Error(`${keyName(slot.key)} registered twice in ${this.entry.name}`);
     this.slots.set(slot.key, slot);
   }
 }

@@ -12,12 +12,12 @@ const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
 });
 
 class ProductController extends Controller {
-  closed = false;
+  wasClosed = false;
   constructor(readonly id: unknown) {
     super();
   }
   override onClose(): void {
-    this.closed = true;
+    this.wasClosed = true;
   }
 }
 class AuthController extends Controller {}
@@ -36,7 +36,8 @@ function recordingHistory(): HistoryPort & { log: string[]; fireBack(): void } {
   };
 }
 
-const sharedAuth = (s: import('./route_scope').RouteScope) => s.lazyPutShared(AuthController, () => new AuthController());
+const sharedAuth = (s: import('./route_scope').RouteScope) =>
+  s.lazyPutShared(AuthController, () => new AuthController());
 
 describe('route stack', () => {
   let nav: RouteStack;
@@ -57,7 +58,9 @@ describe('route stack', () => {
         page('/root', { binding: (s) => s.lazyPut(HomeController, () => new HomeController()) }),
         page('/profile'),
         page('/store_detail'),
-        page('/product_detail', { binding: (s) => s.lazyPut(ProductController, (e) => new ProductController(e.args.id)) }),
+        page('/product_detail', {
+          binding: (s) => s.lazyPut(ProductController, (e) => new ProductController(e.args.id)),
+        }),
         page('/onboarding', { middlewares: [{ redirect: () => '/root' }] }),
       ],
       { history, onChange: () => changes++ },
@@ -86,7 +89,7 @@ describe('route stack', () => {
     nav.pop();
     const a = nav.find(ProductController);
     expect([a.id, b.id, a === b]).toEqual(['a', 'b', false]);
-    expect([b.closed, a.closed]).toEqual([true, false]);
+    expect([b.wasClosed, a.wasClosed]).toEqual([true, false]);
   });
 
   test('the sign-in routes share one controller, closed with the last of them', async () => {

@@ -1,10 +1,4 @@
-import {
-  isMap,
-  optNumber,
-  optNumberList,
-  optString,
-  type JsonMap,
-} from '../../../../../core/json/decode';
+import { isMap, optNumber, optNumberList, optString, type JsonMap } from '../../../../../core/json/decode';
 
 export class Town {
   constructor(

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { AdressResponse } from '../../features/auth/data/model/adress/adress_response';
+import { KvStore, type KvBackend } from '../../platform/kv_store/kv_store';
+import { KvSecureStore } from '../../platform/secure_store/secure_store';
+import { UserLocal } from './user_local';
+
+class MemoryBackend implements KvBackend {
+  data = new Map<string, string>();
+  failWrites = false;
+  loadAll() {
+    return Promise.resolve(new Map(this.data));
+  }
+  set(key: string, value: string) {
+    if (this.failWrites) return Promise.reject(new Error('disk full'));
+    this.data.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string) {
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+}
+
+const userJson = (id: string, accessToken = `token-${id}`, role = 'customer') => ({
+  data: { _id: id, mobile: '01012345678', role },
+  metadata: { accessToken, isRegistered: true },
+});
+
+async function sessionOver(backend: MemoryBackend) {
+  const store = new KvStore(backend);
+  await store.open();
+  const tokens: (string | undefined)[] = [];
+  let restarts = 0;
+  const session = new UserLocal();
+  session.attach({ updateToken: (t) => tokens.push(t), restartSocket: () => restarts++ });
+  await session.init(store, new KvSecureStore(store));
+  return { session, tokens, restarts: () => restarts };
+}
+
+describe('the stored session', () => {
+  let backend: MemoryBackend;
+  beforeEach(() => (backend = new MemoryBackend()));
+
+  test('nothing stored: a visitor', async () => {
+    const { session } = await sessionOver(backend);
+    expect([session.isLoggedIn, session.isGuestLoggedIn, session.isCustomer, session.isAddressAdded]).toEqual(
+      [false, false, false, false],
+    );
+    expect([session.token, session.addressId]).toEqual(['', '']);
+  });
+
+  test('save signs in: token to the client, socket restarted, guest token forgotten, address kept', async () => {
+    const { session, tokens, restarts } = await sessionOver(backend);
+    session.setGuestToken('guest');
+    session.setAddress(new AdressResponse({ id: 'a1', user: 'u1' }));
+    await session.save(userJson('u1'));
+    expect(tokens).toEqual(['guest', 'token-u1']);
+    expect(restarts()).toBe(1);
+    expect([session.isGuestLoggedIn, backend.data.has('guestToken')]).toEqual([false, false]);
+    expect(session.addressId).toBe('a1');
+    expect(JSON.parse(backend.data.get('userData')!)).toEqual(userJson('u1'));
+  });
+
+  test('save with an address replaces the stored one', async () => {
+    const { session } = await sessionOver(backend);
+    session.setAddress(new AdressResponse({ id: 'old' }));
+    await session.save(userJson('u1'), { address: new AdressResponse({ id: 'new' }) });
+    expect(JSON.parse(backend.data.get('address')!)._id).toBe('new');
+  });
+
+  test.each([
+    ['another signed-in user', 'u1', 'u1'],
+    ['an address owned by someone else after sign-out', undefined, 'u1'],
+  ])('a new account does not inherit the address of %s', async (_, previous, owner) => {
+    const { session } = await sessionOver(backend);
+    if (previous) await session.save(userJson(previous));
+    session.setAddress(new AdressResponse({ id: 'a1', user: owner }));
+    session.remove();
+    await session.save(userJson('u2'));
+    expect([session.isAddressAdded, backend.data.has('address')]).toEqual([false, false]);
+  });
+
+  test('remove keeps the address and guest token and drops the header', async () => {
+    const { session, tokens } = await sessionOver(backend);
+    await session.save(userJson('u1'));
+    session.setAddress(new AdressResponse({ id: 'a1', user: 'u1' }));
+    session.remove();
+    expect([session.isLoggedIn, session.addressId, tokens.at(-1)]).toEqual([false, 'a1', undefined]);
+  });
+
+  test('a failed write of the user is only logged; the run goes on signed in', async () => {
+    const { session } = await sessionOver(backend);
+    backend.failWrites = true;
+    await session.save(userJson('u1'));
+    expect(session.isLoggedIn).toBe(true);
+  });
+
+  test('a restart restores exactly what was stored', async () => {
+    const first = await sessionOver(backend);
+    await first.session.save(userJson('u1', 'tok', 'shop'));
+    first.session.setAddress(new AdressResponse({ id: 'a1', user: 'u1', location: [30, 31.5] }));
+    const { session } = await sessionOver(backend);
+    expect([session.token, session.isShop, session.addressId, session.address.value.location]).toEqual([
+      'tok',
+      true,
+      'a1',
+      [30, 31.5],
+    ]);
+  });
+});
