@@ -27,7 +27,8 @@ function onPath(name, env) {
 /** The Chromium to drive: CHROME_PATH when set, else the first of the usual names on PATH. */
 export function findChromium(env = process.env) {
   if (env.CHROME_PATH) {
-    if (!isExecutable(env.CHROME_PATH)) throw new Error(`CHROME_PATH=${env.CHROME_PATH} is not an executable file`);
+    if (!isExecutable(env.CHROME_PATH))
+      throw new Error(`CHROME_PATH=${env.CHROME_PATH} is not an executable file`);
     return env.CHROME_PATH;
   }
   for (const name of names) {
@@ -54,7 +55,9 @@ export async function ensureChromium() {
   const found = findChromium();
   if (found) return announce(found);
   if (!onPath('apt-get', process.env)) {
-    throw new StepError('No Chromium found (CHROME_PATH, chromium, chromium-browser, google-chrome) and no apt-get to install it');
+    throw new StepError(
+      'No Chromium found (CHROME_PATH, chromium, chromium-browser, google-chrome) and no apt-get to install it',
+    );
   }
   console.log('No Chromium found: installing Debian’s chromium');
   try {

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
@@ -45,7 +46,9 @@ export async function step(name, work) {
     console.log(`✓ ${name} (${seconds(started)})`);
     return result;
   } catch (error) {
-    console.error(`✗ ${name} failed after ${seconds(started)}: ${error instanceof Error ? error.message : error}`);
+    console.error(
+      `✗ ${name} failed after ${seconds(started)}: ${error instanceof Error ? error.message : error}`,
+    );
     throw error;
   }
 }
