@@ -6,7 +6,7 @@ export default defineConfig({
     __DEV_TOOLS__: 'true',
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
   },
