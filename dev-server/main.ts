@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { FIXED_OTP } from './seed';
+import { API_PREFIX, startServer } from './server';
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const serving = existsSync(distDir);
+const server = await startServer({ port, host, staticDir: serving ? distDir : undefined });
+
+console.log(`Tuvo stand-in back end: ${server.url}${API_PREFIX}`);
+console.log(serving ? `App: ${server.url}/` : 'No dist/ yet: run "npm run build" to serve the app here.');
+if (process.env.NODE_ENV !== 'production') console.log(`Control: ${server.url}/__control`);
+console.log(`One-time codes are printed here as they are issued (always ${FIXED_OTP}).`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,187 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type DefaultEventsMap, type Namespace, type Socket } from 'socket.io';
+import { ALLOWED_HEADERS, isAllowedOrigin } from './cors';
+import { bearerToken } from './http';
+import type { Store } from './store';
+
+export const PUSH_NAMESPACE = '/push';
+export const PUSH_EVENT = 'push:message';
+
+export const ROOMS = {
+  orderChat: (orderId: string) => `order:chat:${orderId}`,
+  orderTrack: (orderId: string) => `order:track:${orderId}`,
+  supportChat: (chatId: string) => `support:chat:${chatId}`,
+  // Each signed-in user also sits in the room named by their own id.
+  user: (userId: string) => userId,
+};
+
+// Event → the room it joins or leaves, keyed by the payload member that names it.
+const ROOM_EVENTS: Record<string, { key: 'order' | 'chat'; room: (id: string) => string; join: boolean }> = {
+  'order:chat:join': { key: 'order', room: ROOMS.orderChat, join: true },
+  'order:chat:leave': { key: 'order', room: ROOMS.orderChat, join: false },
+  'join:order:track': { key: 'order', room: ROOMS.orderTrack, join: true },
+  'leave:order:track': { key: 'order', room: ROOMS.orderTrack, join: false },
+  'support:chat:join': { key: 'chat', room: ROOMS.supportChat, join: true },
+  'support:chat:leave': { key: 'chat', room: ROOMS.supportChat, join: false },
+};
+
+export interface PushMessage {
+  messageId: string;
+  data: Record<string, string>;
+  notification?: { title: string; body: string };
+  sentTime: number;
+}
+
+export interface LiveSummary {
+  // Live connections per user id, on the main channel and on the push channel ("" for no user).
+  sockets: Record<string, number>;
+  pushSockets: Record<string, number>;
+  // Members of every order, tracking and support room.
+  rooms: Record<string, number>;
+}
+
+export interface LiveChannel {
+  emit(event: string, room: string | undefined, data: unknown): number;
+  push(userId: string | undefined, message: PushMessage): number;
+  disconnectToken(token: string): void;
+  disconnectUser(userId: string): void;
+  disconnectAll(): void;
+  summary(): LiveSummary;
+  close(): Promise<void>;
+}
+
+interface SocketData {
+  token?: string;
+  userId?: string;
+}
+
+type LiveSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+type LiveNamespace = Namespace<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+function handshakeToken(socket: LiveSocket): string | undefined {
+  const auth: unknown = socket.handshake.auth;
+  const given = auth && typeof auth === 'object' ? (auth as Record<string, unknown>).token : undefined;
+  if (typeof given === 'string' && given !== '')
+    return bearerToken(`Bearer ${given.replace(/^Bearer\s+/i, '')}`);
+  return bearerToken(socket.handshake.headers.authorization);
+}
+
+function countBy(sockets: Iterable<LiveSocket>): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const socket of sockets) {
+    const key = socket.data.userId ?? '';
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+function disconnectWhere(namespace: LiveNamespace, test: (data: SocketData) => boolean): void {
+  for (const socket of namespace.sockets.values()) {
+    if (test(socket.data)) socket.disconnect(true);
+  }
+}
+
+export function createLiveChannel(httpServer: HttpServer, store: Store): LiveChannel {
+  const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>(httpServer, {
+    serveClient: false,
+    cors: {
+      origin: (origin, callback) => callback(null, isAllowedOrigin(origin)),
+      allowedHeaders: ALLOWED_HEADERS,
+    },
+  });
+  const main = io.of('/');
+  const push = io.of(PUSH_NAMESPACE);
+
+  // The live channel is for signed-in users only.
+  main.use((socket, next) => {
+    const token = handshakeToken(socket);
+    const session = token ? store.session(token) : undefined;
+    if (!token || session?.kind !== 'user' || !store.user(session.userId)) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data = { token, userId: session.userId };
+    next();
+  });
+
+  main.on('connection', (socket) => {
+    if (socket.data.userId) void socket.join(ROOMS.user(socket.data.userId));
+    for (const [event, rule] of Object.entries(ROOM_EVENTS)) {
+      socket.on(event, (payload: unknown) => {
+        const id =
+          payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[rule.key] : undefined;
+        if (typeof id !== 'string' || id === '') return;
+        if (rule.join) void socket.join(rule.room(id));
+        else void socket.leave(rule.room(id));
+      });
+    }
+  });
+
+  // Push messages reach any device; a token, when given, must be known and puts a user's devices in their room.
+  push.use((socket, next) => {
+    const token = handshakeToken(socket);
+    if (!token) {
+      socket.data = {};
+      next();
+      return;
+    }
+    const session = store.session(token);
+    if (!session) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data = { token, userId: session.kind === 'user' ? session.userId : undefined };
+    next();
+  });
+
+  push.on('connection', (socket) => {
+    if (socket.data.userId) void socket.join(ROOMS.user(socket.data.userId));
+  });
+
+  return {
+    emit(event, room, data) {
+      if (room === undefined) {
+        main.emit(event, data);
+        return main.sockets.size;
+      }
+      main.to(room).emit(event, data);
+      return main.adapter.rooms.get(room)?.size ?? 0;
+    },
+    push(userId, message) {
+      if (userId === undefined) {
+        push.emit(PUSH_EVENT, message);
+        return push.sockets.size;
+      }
+      push.to(ROOMS.user(userId)).emit(PUSH_EVENT, message);
+      return push.adapter.rooms.get(ROOMS.user(userId))?.size ?? 0;
+    },
+    disconnectToken(token) {
+      disconnectWhere(main, (data) => data.token === token);
+      disconnectWhere(push, (data) => data.token === token);
+    },
+    disconnectUser(userId) {
+      disconnectWhere(main, (data) => data.userId === userId);
+      disconnectWhere(push, (data) => data.userId === userId);
+    },
+    disconnectAll() {
+      main.disconnectSockets(true);
+      push.disconnectSockets(true);
+    },
+    summary() {
+      const rooms: Record<string, number> = {};
+      for (const [room, members] of main.adapter.rooms) {
+        if (/^(order:chat|order:track|support:chat):/.test(room)) rooms[room] = members.size;
+      }
+      return {
+        sockets: countBy(main.sockets.values()),
+        pushSockets: countBy(push.sockets.values()),
+        rooms,
+      };
+    },
+    async close() {
+      main.disconnectSockets(true);
+      push.disconnectSockets(true);
+      io.engine.close();
+    },
+  };
+}
