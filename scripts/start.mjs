@@ -38,13 +38,14 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts']
 
 let stopping = false;
 let exitCode = 0;
-function stop() {
+function stop(signal) {
   if (stopping) return;
   stopping = true;
   console.log('\nStopping the stand-in…');
-  // Ctrl-C already reached the server through the terminal; this covers a plain kill of us.
-  server.kill('SIGTERM');
-  setTimeout(() => server.kill('SIGKILL'), 5000).unref();
+  // Ctrl-C reaches the stand-in from the terminal as well; give it a moment before passing it on.
+  const grace = signal === 'SIGINT' ? 1000 : 0;
+  setTimeout(() => server.kill('SIGTERM'), grace).unref();
+  setTimeout(() => server.kill('SIGKILL'), grace + 5000).unref();
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
