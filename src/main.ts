@@ -20,9 +20,11 @@ import { Routes } from './routes/app_routes';
 
 async function preloadFont(): Promise<void> {
   try {
-    await document.fonts.load('16px Cairo');
+    // A sample of the device's script, so only the subset the first screen needs is fetched.
+    const sample = navigator.language.toLowerCase().startsWith('en') ? 'a' : 'ع';
+    await document.fonts.load('16px Cairo', sample);
     await document.fonts.ready;
-    if (!document.fonts.check('16px Cairo')) throw new Error('Cairo did not load');
+    if (!document.fonts.check('16px Cairo', sample)) throw new Error('Cairo did not load');
   } catch (error) {
     myLog(String(error));
   }

@@ -1,4 +1,5 @@
 import { isNative } from '../runtime';
+import { WebKvBackend } from './kv_store.web';
 
 // Reads are synchronous from a copy loaded at start; writes change the copy at once
 // and reach the device in the background.
@@ -40,9 +41,7 @@ export class KvStore {
 }
 
 export async function openKvStore(): Promise<KvStore> {
-  const backend = isNative()
-    ? new (await import('./kv_store.native')).NativeKvBackend()
-    : new (await import('./kv_store.web')).WebKvBackend();
+  const backend = isNative() ? new (await import('./kv_store.native')).NativeKvBackend() : new WebKvBackend();
   const store = new KvStore(backend);
   await store.open();
   return store;
