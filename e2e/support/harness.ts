@@ -76,6 +76,8 @@ export interface OpenAppOptions {
   fail?: FailRule[];
   /** A throttled link from the first request on. */
   network?: NetworkConditions;
+  /** Runs on the new page before it loads: listeners, request routes. */
+  beforeLoad?: (page: Page) => Promise<void> | void;
 }
 
 export interface AppSession extends StandIn {
@@ -138,6 +140,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     if (options.network) await throttle(page, options.network);
+    await options.beforeLoad?.(page);
     await page.goto(`${url}${options.path ?? '/'}`);
     const session: AppSession = {
       page,
