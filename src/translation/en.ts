@@ -457,4 +457,7 @@ export const en: Readonly<Record<string, string>> = {
   'نوصل لك كل طلباتك إلى بيتك بأمان\nبسرعة وسهولة من مختلف متجر مكان':
     'We deliver your orders safely and quickly to your home\nfrom various stores',
   'تم تعديل العنوان بنجاح': 'Address updated successfully',
+  'رقم الهاتف يجب ان يكون ارقام فقط': 'The phone number must contain digits only',
+  'لا يمكن أن يحتوي الحقل على " - "': 'This field cannot contain " - "',
+  'المنطقة مطلوبة': 'The area is required',
 };

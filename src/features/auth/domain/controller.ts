@@ -1,0 +1,288 @@
+import { signal } from '@preact/signals';
+import { Controller } from '../../../core/controller';
+import type { JsonMap } from '../../../core/json/decode';
+import { Lang } from '../../../core/local_storage/lang_locale';
+import { UserLocal } from '../../../core/local_storage/user_local';
+import { Nav, type RouteStack } from '../../../core/router/route_stack';
+import { myLog } from '../../../core/utils/my_log';
+import { showToast, ToastColors } from '../../../core/utils/toast';
+import { Routes } from '../../../routes/app_routes';
+import { CompleteDataRequest } from '../data/model/adress/adress_request';
+import { AdressResponse } from '../data/model/adress/adress_response';
+import type { User } from '../data/model/user/user';
+import type { AuthRepo } from './repos/auth_repo';
+
+const greenToast = ToastColors.success;
+const redToast = ToastColors.error;
+export const resendSeconds = 120;
+export const codeLength = 4;
+/** Where the new addresses are placed until the app picks a location on a map. */
+export const fixedLocation: readonly number[] = [30.0, 31.0];
+
+/** What the controller asks of a form on screen. */
+export interface FormHandle {
+  validate(): boolean;
+}
+
+/** Points at the form of one screen while it is shown. */
+export class FormKey {
+  currentState?: FormHandle;
+}
+
+/** Where a signed-in account goes; the address form for a customer with no address. */
+export type HomeChoice = { route: string; arabic: boolean; needsAddress: boolean };
+
+/** The home of a signed-in role; "user" and any other role are customers. */
+export function homeOfRole(role: string | undefined, hasAddress: boolean): HomeChoice {
+  if (role === 'shop') return { route: Routes.vendorOrders, arabic: true, needsAddress: false };
+  if (role === 'delivery-agent')
+    return { route: Routes.deliveryAgentOrders, arabic: true, needsAddress: false };
+  return { route: Routes.root, arabic: false, needsAddress: !hasAddress };
+}
+
+export interface AuthControllerDeps {
+  nav?: RouteStack;
+  session?: UserLocal;
+  lang?: Lang;
+  /** Opens the address form over the top route, on a sign-in controller that lives there. */
+  openAddressForm?: () => void;
+}
+
+/** The sign-in road: phone, code, profile completion, guest, towns and the address form. */
+export class AuthController extends Controller {
+  readonly phoneController = signal('');
+  readonly otpController = signal('');
+  readonly nameController = signal('');
+  readonly streetController = signal('');
+  readonly houseNumberController = signal('');
+  readonly landmarkController = signal('');
+  readonly loginFormKey = new FormKey();
+  readonly profileFormKey = new FormKey();
+
+  readonly isSendingOtp = signal(false);
+  readonly isVerifying = signal(false);
+  readonly isGuestLoading = signal(false);
+  readonly isLoadingTowns = signal(false);
+  readonly isSavingProfile = signal(false);
+  readonly isSavingAddress = signal(false);
+  readonly isRegistered = signal(false);
+  readonly termsAccepted = signal(false);
+  readonly canResend = signal(true);
+  readonly countdown = signal(0);
+  readonly towns = signal<readonly JsonMap[]>([]);
+  readonly selectedTownId = signal('');
+  resendTimer?: ReturnType<typeof setInterval>;
+
+  private readonly nav: RouteStack;
+  private readonly session: UserLocal;
+  private readonly lang: Lang;
+  private readonly openAddressForm: () => void;
+
+  constructor(
+    readonly authRepo: AuthRepo,
+    deps: AuthControllerDeps = {},
+  ) {
+    super();
+    this.nav = deps.nav ?? Nav;
+    this.session = deps.session ?? UserLocal.instance;
+    this.lang = deps.lang ?? Lang.instance;
+    this.openAddressForm = deps.openAddressForm ?? (() => {});
+  }
+
+  async sendOtp({ isResend = false }: { isResend?: boolean } = {}): Promise<void> {
+    this.isSendingOtp.value = true;
+    const result = await this.authRepo.sendOtp(this.phoneController.value);
+    result.fold(
+      (error) => showToast(error.message, redToast),
+      (user) => {
+        showToast('تم ارسال كود التحقق الي رقمك', greenToast);
+        this.startResendTimer();
+        if (!isResend) void this.nav.push(Routes.verify);
+        this.isRegistered.value = user.metadata?.isRegistered ?? false;
+      },
+    );
+    this.isSendingOtp.value = false;
+  }
+
+  startResendTimer(): void {
+    this.canResend.value = false;
+    this.countdown.value = resendSeconds;
+    this.stopResendTimer();
+    this.resendTimer = setInterval(() => {
+      if (this.countdown.value > 0) {
+        this.countdown.value -= 1;
+        return;
+      }
+      this.canResend.value = true;
+      this.stopResendTimer();
+    }, 1000);
+  }
+
+  /** The countdown as minutes and seconds, "02:00". */
+  formattedCountdown(): string {
+    const seconds = this.countdown.value;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  }
+
+  updateOtp(value: string): void {
+    this.otpController.value = value;
+  }
+
+  async verfiyCode(): Promise<void> {
+    // The code field submits by itself on its fourth digit; a tap on the button must not check twice.
+    if (this.isVerifying.value) return;
+    if (this.otpController.value.length !== codeLength) {
+      showToast('يجب ان يكون كود التحقق 4 أرقام', redToast);
+      return;
+    }
+    this.isVerifying.value = true;
+    try {
+      const result = await this.authRepo.verifyOtp(this.otpController.value, this.phoneController.value);
+      if (result.isLeft) {
+        showToast(result.value.message, redToast);
+        return;
+      }
+      if (!this.isRegistered.value) {
+        this.resetCompelteData();
+        void this.getTowns();
+        void this.nav.push(Routes.compeleteData);
+        return;
+      }
+      await this.signIn(result.value);
+    } finally {
+      this.isVerifying.value = false;
+    }
+  }
+
+  private async signIn(user: User): Promise<void> {
+    await this.session.save(user.toJson(), { address: user.data?.defaultAddress });
+    const home = homeOfRole(user.data?.role, this.session.isAddressAdded);
+    if (home.arabic) await this.lang.change('ar');
+    await this.nav.offAll(home.route);
+    // The sign-in routes are gone with this controller: the form opens over the home on a new one.
+    if (home.needsAddress) this.openAddressForm();
+  }
+
+  resetCompelteData(): void {
+    this.nameController.value = '';
+    this.streetController.value = '';
+    this.houseNumberController.value = '';
+    this.landmarkController.value = '';
+    this.selectedTownId.value = '';
+    this.termsAccepted.value = false;
+  }
+
+  async getTowns(): Promise<void> {
+    this.isLoadingTowns.value = true;
+    const result = await this.authRepo.getTowns();
+    result.fold(
+      (error) => {
+        myLog(`error: ${error.message}`);
+        showToast('خطأ اثناء جلب المناطق', redToast);
+      },
+      (towns) => {
+        this.towns.value = [...towns];
+      },
+    );
+    this.isLoadingTowns.value = false;
+  }
+
+  /** The chosen town's map, when the loaded towns hold it. */
+  selectedTown(): JsonMap | undefined {
+    const id = this.selectedTownId.value;
+    return id === '' ? undefined : this.towns.value.find((town) => town._id === id);
+  }
+
+  /** Town, street, house number and the landmark when given, joined by " - ". */
+  fullAddress(): string {
+    const town = this.selectedTown()?.nameAr;
+    const parts = [
+      typeof town === 'string' ? town : '',
+      this.streetController.value,
+      this.houseNumberController.value,
+    ];
+    if (this.landmarkController.value !== '') parts.push(this.landmarkController.value);
+    return parts.join(' - ');
+  }
+
+  async updateUser(): Promise<void> {
+    if (!this.profileFormKey.currentState?.validate()) {
+      showToast('يرجي التحقق من صحة البيانات', redToast);
+      return;
+    }
+    if (!this.termsAccepted.value) {
+      showToast('يجب الموافقة على الشروط والأحكام', redToast);
+      return;
+    }
+    this.isSavingProfile.value = true;
+    const request = new CompleteDataRequest({
+      name: this.nameController.value,
+      mobile: this.phoneController.value,
+      addressLabel: this.streetController.value,
+      town: this.selectedTownId.value,
+      location: [...fixedLocation],
+      fullAddress: this.fullAddress(),
+    });
+    const result = await this.authRepo.completeData(request);
+    if (result.isLeft) {
+      showToast(result.value.message, redToast);
+    } else {
+      const user = result.value;
+      await this.session.save(user.toJson());
+      this.session.setAddress(user.data?.defaultAddress ?? new AdressResponse());
+      await this.nav.offAll(Routes.root);
+    }
+    this.isSavingProfile.value = false;
+  }
+
+  async addAddress(id?: string, onDone?: () => void): Promise<void> {
+    if (!this.profileFormKey.currentState?.validate()) {
+      showToast('يرجي التحقق من صحة البيانات', redToast);
+      return;
+    }
+    this.isSavingAddress.value = true;
+    const request = new CompleteDataRequest({
+      addressLabel: this.streetController.value,
+      town: this.selectedTownId.value,
+      location: [...fixedLocation],
+      fullAddress: this.fullAddress(),
+      isDefault: !id,
+      id,
+    });
+    const result = await this.authRepo.addAddress(request);
+    if (result.isLeft) {
+      showToast(result.value.message, redToast);
+    } else {
+      showToast(id ? 'تم تعديل العنوان بنجاح' : 'تم اضافة العنوان بنجاح', greenToast);
+      if (onDone) {
+        onDone();
+      } else {
+        this.session.setAddress(result.value);
+        await this.nav.offAll(Routes.root);
+      }
+    }
+    this.isSavingAddress.value = false;
+  }
+
+  async loginGuest(): Promise<void> {
+    this.isGuestLoading.value = true;
+    const result = await this.authRepo.loginGuest();
+    if (result.isLeft) {
+      showToast(result.value.message, redToast);
+    } else {
+      this.session.setGuestToken(result.value);
+      await this.nav.offAll(Routes.root);
+    }
+    this.isGuestLoading.value = false;
+  }
+
+  override onClose(): void {
+    this.stopResendTimer();
+  }
+
+  private stopResendTimer(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    this.resendTimer = undefined;
+  }
+}

@@ -1,0 +1,28 @@
+import { left, right, type Either } from '../../../../core/either';
+import { asMap } from '../../../../core/json/decode';
+import { Lang } from '../../../../core/local_storage/lang_locale';
+import { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
+import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
+import { StaticPageRepo } from '../../domain/repos/static_page_repo';
+
+export class StaticPageRepoImpl extends StaticPageRepo {
+  constructor(
+    private readonly http: VornaDio,
+    private readonly lang: Lang = Lang.instance,
+  ) {
+    super();
+  }
+
+  /** Any failure comes back with its own text: the page shows it as it is. */
+  async getStaticPage(type: string): Promise<Either<ApiErrorModel, string>> {
+    try {
+      const response = await this.http.send(`/${encodeURIComponent(type)}`, RequestType.get);
+      const key = this.lang.langCode === 'en' ? 'descriptionEn' : 'descriptionAr';
+      const description = asMap(asMap(response.data, 'response').data, 'data')[key];
+      if (typeof description !== 'string') throw new Error(`"${key}" is missing`);
+      return right(description);
+    } catch (error) {
+      return left(new ApiErrorModel(error instanceof Error ? error.message : String(error)));
+    }
+  }
+}
