@@ -7,6 +7,7 @@ import { UserLocal } from './core/local_storage/user_local';
 import { Nav } from './core/router/route_stack';
 import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
+import { initSizing } from './core/utils/sizing';
 import { SocketService } from './core/services/socket/socket_service';
 import { VornaDio } from './core/services/remote/vorna_dio';
 import { init, sl } from './injection_container';
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
   document.title = 'Tuvo';
   await Nav.offAll(Routes.splash);
   myLog('start-up: app');
+  initSizing();
   render(h(MyApp, {}), document.getElementById('app')!);
   requestAnimationFrame(() => (document.body.dataset.firstScreen = '1'));
 }

@@ -1,0 +1,29 @@
+import './circular_spinner.css';
+import type { Color } from '../models/color_model';
+
+/** An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide. */
+export function CircularSpinner({
+  size,
+  strokeWidth,
+  color,
+}: {
+  size: number;
+  strokeWidth: number;
+  color: Color;
+}) {
+  // Drawn in a 50-unit box; the line width is scaled back to pixels.
+  const stroke = (strokeWidth * 50) / Math.max(size, 1);
+  return (
+    <svg
+      class="circular-spinner"
+      role="progressbar"
+      aria-busy="true"
+      viewBox="0 0 50 50"
+      width={size}
+      height={size}
+      style={{ color }}
+    >
+      <circle cx="25" cy="25" r={25 - stroke / 2} stroke-width={stroke} />
+    </svg>
+  );
+}

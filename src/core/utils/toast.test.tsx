@@ -1,0 +1,101 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Lang } from '../local_storage/lang_locale';
+import { showToast, toastCenter, ToastCenter } from './toast';
+import { ToastHost } from './toast_host';
+
+const seen = (center: ToastCenter) => {
+  const t = center.toast.value;
+  return t ? `${t.text}${t.fading ? ' (fading)' : ''}` : 'none';
+};
+
+describe('the toast queue', () => {
+  let center: ToastCenter;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    center = new ToastCenter();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test('toasts asked for in a row show one after another, each 2 s then a 350 ms fade', () => {
+    center.showToast('one', 'green');
+    center.showToast('two', 'red');
+    center.showToast('three', 'green');
+    const timeline: [number, string][] = [
+      [0, 'one'],
+      [1999, 'one'],
+      [2000, 'one (fading)'],
+      [2349, 'one (fading)'],
+      [2350, 'two'],
+      [4349, 'two'],
+      [4350, 'two (fading)'],
+      [4700, 'three'],
+      [6700, 'three (fading)'],
+      [7050, 'none'],
+    ];
+    let now = 0;
+    for (const [at, expected] of timeline) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      expect([at, seen(center)]).toEqual([at, expected]);
+    }
+    expect(center.toast.value).toBeUndefined();
+  });
+
+  test('a toast asked for during the fade of another waits for it; the queue then starts afresh', () => {
+    center.showToast('one', 'green');
+    vi.advanceTimersByTime(2100);
+    center.showToast('two', 'green');
+    expect(seen(center)).toBe('one (fading)');
+    vi.advanceTimersByTime(250);
+    expect(seen(center)).toBe('two');
+    vi.advanceTimersByTime(2350);
+    expect(seen(center)).toBe('none');
+    center.showToast('three', 'green');
+    expect(seen(center)).toBe('three');
+  });
+
+  test('a toast removes a bottom toast that is still showing, at once', () => {
+    center.showSnackBar(true, 'failed', 3500);
+    vi.advanceTimersByTime(1000);
+    expect(center.snack.value?.text).toBe('failed');
+    center.showToast('saved', 'green');
+    expect(center.snack.value).toBeUndefined();
+    expect(seen(center)).toBe('saved');
+  });
+
+  test('a bottom toast goes after its duration and a new one replaces it', () => {
+    center.showSnackBar(false, 'first', 2000);
+    vi.advanceTimersByTime(1500);
+    center.showSnackBar(true, 'second', 2000);
+    vi.advanceTimersByTime(1000);
+    expect(center.snack.value).toMatchObject({ text: 'second', isError: true });
+    vi.advanceTimersByTime(1000);
+    expect(center.snack.value).toBeUndefined();
+  });
+});
+
+describe('showToast', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    Lang.instance.current.value = 'ar';
+  });
+
+  test.each([
+    ['translates its key', 'en', 'الغاء', 'Cancel'],
+    ['shows a key the table lacks as it is', 'en', 'no such key', 'no such key'],
+    ['uses the Arabic table in Arabic', 'ar', 'الغاء', 'الغاء'],
+  ])('%s', (_, lang, key, text) => {
+    Lang.instance.current.value = lang as 'ar' | 'en';
+    render(<ToastHost />);
+    act(() => showToast(key, '#C31E15'));
+    const shown = screen.getByRole('status');
+    expect(shown.textContent).toBe(text);
+    expect(shown.querySelector<HTMLElement>('.app-toast-box')?.style.background).toBe('#C31E15');
+    expect(shown.querySelector('[data-image="TUVO LOGO PNG 1.png"]')).not.toBeNull();
+    expect(toastCenter.toast.value?.text).toBe(text);
+  });
+});

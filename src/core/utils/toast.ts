@@ -1,0 +1,96 @@
+import { signal } from '@preact/signals';
+import type { Color } from '../models/color_model';
+import { isNative } from '../../platform/runtime';
+import { tr } from '../translate';
+
+/** The colours callers give a toast by convention. */
+export const ToastColors = {
+  success: '#809A7F',
+  error: '#C31E15',
+  /** The profile update's and the availability switch's failures. */
+  failure: '#FF3333',
+} as const;
+
+export const toastShowMs = 2000;
+export const toastFadeMs = 350;
+
+export interface ToastView {
+  id: number;
+  text: string;
+  color: Color;
+  /** True during the last 350 ms, while it fades out. */
+  fading: boolean;
+}
+
+export interface SnackView {
+  id: number;
+  text: string;
+  isError: boolean;
+}
+
+/** The one toast facility of the app: queued toasts with the logo, and the plain bottom toast. */
+export class ToastCenter {
+  readonly toast = signal<ToastView | undefined>(undefined);
+  readonly snack = signal<SnackView | undefined>(undefined);
+  private readonly queue: { text: string; color: Color }[] = [];
+  private busy = false;
+  private nextId = 1;
+  private snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Queues a toast; it shows when the ones before it have gone, each for 2 s and a 350 ms fade. */
+  showToast(text: string, color: Color): void {
+    this.hideSnackBar();
+    this.queue.push({ text, color });
+    if (!this.busy) this.showNext();
+  }
+
+  /** Shows the bottom toast for `durationMs`, in place of one still showing. */
+  showSnackBar(isError: boolean, text: string, durationMs: number): void {
+    this.hideSnackBar();
+    const view = { id: this.nextId++, text, isError };
+    this.snack.value = view;
+    this.snackTimer = setTimeout(() => {
+      if (this.snack.value?.id === view.id) this.snack.value = undefined;
+    }, durationMs);
+  }
+
+  hideSnackBar(): void {
+    clearTimeout(this.snackTimer);
+    this.snack.value = undefined;
+  }
+
+  private showNext(): void {
+    const item = this.queue.shift();
+    if (!item) {
+      this.busy = false;
+      this.toast.value = undefined;
+      return;
+    }
+    this.busy = true;
+    const view: ToastView = { id: this.nextId++, ...item, fading: false };
+    this.toast.value = view;
+    setTimeout(() => {
+      this.toast.value = { ...view, fading: true };
+      setTimeout(() => this.showNext(), toastFadeMs);
+    }, toastShowMs);
+  }
+}
+
+export const toastCenter = new ToastCenter();
+
+/**
+ * The app's toast: `message` is a translation key (a key the table lacks shows as it is).
+ * Returns once queued; it removes a bottom toast that is still showing.
+ */
+export function showToast(message: string, color: Color = ToastColors.success): void {
+  toastCenter.showToast(tr(message), color);
+}
+
+/** The plain bottom toast, red for an error, else green; the text is shown as it comes. */
+export function showSnackBar(isError: boolean, message: string): void {
+  // Android's long toast lasts 3.5 s; elsewhere the duration is 2 s.
+  toastCenter.showSnackBar(isError, message, isNative() ? 3500 : 2000);
+}
+
+/** The soft shadow of the toast and of cards (CSS box-shadow). */
+export const customBoxShadow = (): string => '0 2px 8px 2px rgb(0 0 0 / 0.08)';

@@ -1,0 +1,33 @@
+import './toast_host.css';
+import { QuzAssetImg } from '../base_widgets/images';
+import { customBoxShadow, ToastColors, toastCenter, type ToastCenter } from './toast';
+
+/** The app's one host of toasts and bottom toasts, above every route and overlay. */
+export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
+  const toast = center.toast.value;
+  const snack = center.snack.value;
+  return (
+    <div class="toast-host" aria-live="polite">
+      {toast && (
+        <div key={toast.id} class={`app-toast${toast.fading ? ' app-toast-fading' : ''}`} role="status">
+          <div class="app-toast-box" style={{ background: toast.color, boxShadow: customBoxShadow() }}>
+            <span class="app-toast-logo">
+              <QuzAssetImg name="TUVO LOGO PNG 1.png" width={36} height={36} fit="cover" />
+            </span>
+            <p class="app-toast-text">{toast.text}</p>
+          </div>
+        </div>
+      )}
+      {snack && (
+        <div key={snack.id} class="app-snack" role="status">
+          <div
+            class="app-snack-box"
+            style={{ background: snack.isError ? ToastColors.error : ToastColors.success }}
+          >
+            {snack.text}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
