@@ -2,6 +2,10 @@ import { UserLocal } from './core/local_storage/user_local';
 import { ServiceLocator } from './core/registry';
 import { VornaDio } from './core/services/remote/vorna_dio';
 import { SocketService } from './core/services/socket/socket_service';
+import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
+import { AuthRepo } from './features/auth/domain/repos/auth_repo';
+import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
+import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 
 /** The service registry: every repository, API service and long-lived service, created on first lookup. */
 export const sl = new ServiceLocator();
@@ -26,6 +30,8 @@ export function init(): Promise<void> {
   const session = UserLocal.instance;
   http.updateToken(session.token || session.guestToken || undefined);
 
+  sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(SocketService, () => new SocketService());
+  sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio)));
   return Promise.resolve();
 }

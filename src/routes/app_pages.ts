@@ -1,5 +1,8 @@
 import type { GetPage } from '../core/router/route';
 import { Routes } from './app_routes';
+import { SplashBinding } from '../features/splash/splash_controller';
+import { OnboardingBinding } from '../features/onboarding/onboarding_binding';
+import { RootBinding } from '../features/root/presentation/root_bindings';
 import { AuthMiddleware } from './middlewares';
 
 const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
@@ -7,13 +10,26 @@ const later = (title: string) => () => import('./placeholder_page').then((m) => 
 /** The route table, in order. */
 export const AppPages: { routes: readonly GetPage[] } = {
   routes: [
-    { name: Routes.splash, page: later('SplashPage') },
+    {
+      name: Routes.splash,
+      page: () => import('../features/splash/splash_page').then((m) => m.SplashPage),
+      binding: SplashBinding,
+    },
     { name: Routes.login, page: later('LoginPage') },
     { name: Routes.compeleteData, page: later('CompeleteDataView') },
-    { name: Routes.onboarding, page: later('OnboardingPage'), middlewares: [AuthMiddleware] },
+    {
+      name: Routes.onboarding,
+      page: () => import('../features/onboarding/onboarding_page').then((m) => m.OnboardingPage),
+      binding: OnboardingBinding,
+      middlewares: [AuthMiddleware],
+    },
     { name: Routes.verify, page: later('VerifyPage') },
     { name: Routes.sideMenu, page: later('SideMenuView') },
-    { name: Routes.root, page: later('RootView') },
+    {
+      name: Routes.root,
+      page: () => import('../features/root/presentation/view/root_view').then((m) => m.RootView),
+      binding: RootBinding,
+    },
     { name: Routes.home, page: later('HomeView') },
     { name: Routes.offerslist, page: later('OfferslistView') },
     { name: Routes.storeslist, page: later('StoreslistView') },

@@ -460,4 +460,5 @@ export const en: Readonly<Record<string, string>> = {
   'رقم الهاتف يجب ان يكون ارقام فقط': 'The phone number must contain digits only',
   'لا يمكن أن يحتوي الحقل على " - "': 'This field cannot contain " - "',
   'المنطقة مطلوبة': 'The area is required',
+  التالي: 'Next',
 };

@@ -11,9 +11,17 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** The controller of this screen: its own route's scope first, then the routes below. */
+/**
+ * The controller of this screen: its own route's scope first, then the routes below. Looked up
+ * once per mounted screen, so a screen fading out after its route closed still renders.
+ */
 export function useController<T>(key: Key<T>): T {
-  return useRouteEntry().scope.find(key);
+  const entry = useRouteEntry();
+  const found = useRef<{ entry: RouteEntry; key: Key<T>; value: T } | undefined>(undefined);
+  if (found.current?.entry !== entry || found.current.key !== key) {
+    found.current = { entry, key, value: entry.scope.find(key) };
+  }
+  return found.current.value;
 }
 
 /** A screen's own back rule while it is shown; return true when back was handled. */

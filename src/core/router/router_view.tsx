@@ -26,12 +26,13 @@ export function RouterView({ nav }: { nav: RouteStack }) {
   const leaving = nav.leaving.value;
   return (
     <div class="router">
-      {stack.map((e, i) => (
-        <RouteLayer key={e.id} entry={e} state={i === stack.length - 1 ? 'top' : 'below'} />
-      ))}
-      {leaving.map((e) => (
-        <RouteLayer key={e.id} entry={e} state="leaving" />
-      ))}
+      {/* One keyed list, so a route that leaves keeps its mounted screen while it fades out. */}
+      {[
+        ...stack.map((e, i) => (
+          <RouteLayer key={e.id} entry={e} state={i === stack.length - 1 ? 'top' : 'below'} />
+        )),
+        ...leaving.map((e) => <RouteLayer key={e.id} entry={e} state="leaving" />),
+      ]}
     </div>
   );
 }

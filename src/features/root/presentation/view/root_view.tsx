@@ -1,0 +1,93 @@
+import './root.css';
+import exitRaw from '@material-design-icons/svg/round/exit_to_app.svg?raw';
+import type { ComponentChildren } from 'preact';
+import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
+import { glyphOfSvg } from '../../../../core/base_widgets/glyphs';
+import { QuzAssetSvg } from '../../../../core/base_widgets/images';
+import { useBackHandler, useController } from '../../../../core/router/route_context';
+import { tr } from '../../../../core/translate';
+import { getHorizontalSize } from '../../../../core/utils/sizing';
+import { RootController } from '../root_controller';
+import { NavigationScaffold } from './widgets/navigation_scaffold';
+
+const exitIcon = glyphOfSvg(exitRaw, true);
+
+/** A tab whose screen has not landed yet: its title only. */
+export function placeholderTab(title: string) {
+  return function PlaceholderTabBody() {
+    return (
+      <section class="placeholder-tab" data-placeholder-tab={title}>
+        <h1>{tr(title)}</h1>
+      </section>
+    );
+  };
+}
+
+/** The "more" tab never shows: its item opens the side menu. */
+function _PlaceholderTab() {
+  return <section />;
+}
+
+const pages = [
+  placeholderTab('الرئيسية'),
+  placeholderTab('المتاجر'),
+  placeholderTab('الطلبات'),
+  _PlaceholderTab,
+];
+const icons = ['home', 'shop', 'shopping-bag', 'more'];
+const labels = ['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد'];
+
+export function CustomFab({ onTap, children }: { onTap: () => void; children: ComponentChildren }) {
+  return (
+    <button type="button" class="custom-fab" data-hero="custom-fab" aria-label={tr('بحث')} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** The exit hint: "press again to exit", at the bottom for two seconds. */
+function ExitHint() {
+  return (
+    <div class="exit-hint-layer" role="status">
+      <div class="exit-hint">
+        <span class="exit-hint-icon">
+          <GlyphIcon glyph={exitIcon} size={24} color="#F8A435" />
+        </span>
+        <div class="exit-hint-texts">
+          <strong>{tr('انتباه')}</strong>
+          <span>{tr('اضغط مرة أخرى للخروج من التطبيق')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The customer's home: four tabs and the centre search button. */
+export function RootView() {
+  const c = useController(RootController);
+  // The shell is never closed by back: each press goes to its own rule.
+  useBackHandler(() => {
+    c.handleBackButton();
+    return true;
+  });
+  const hint = c.exitHint.value;
+  return (
+    <main class="root-view">
+      <NavigationScaffold
+        pages={pages}
+        icons={icons}
+        labels={labels.map((label) => tr(label))}
+        tabIndex={c.tabIndex.value}
+        onTab={(index) => c.changeTabIndex(index)}
+        onLastTab={() => c.showMoreOptions()}
+        iconSize={getHorizontalSize(24)}
+        floatingButton={
+          <CustomFab onTap={() => c.handleFabAction()}>
+            <QuzAssetSvg name="search-normal" width={24} height={24} color="#FFFFFF" />
+          </CustomFab>
+        }
+      />
+      {hint > 0 && <ExitHint key={hint} />}
+    </main>
+  );
+}

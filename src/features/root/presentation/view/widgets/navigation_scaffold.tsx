@@ -1,0 +1,55 @@
+import type { ComponentType, VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { CustomBottomNavBar } from './bustom_bottom_nav_bar';
+
+export interface NavigationScaffoldProps {
+  pages: readonly ComponentType[];
+  icons: readonly string[];
+  labels: readonly string[];
+  tabIndex: number;
+  onTab: (index: number) => void;
+  onLastTab: () => void;
+  floatingButton: VNode;
+  iconSize: number;
+}
+
+/** True while the on-screen keyboard takes part of the window. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const onResize = () => setOpen(window.innerHeight - viewport.height > 120);
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  }, []);
+  return open;
+}
+
+/** The shell's frame: the current page alone, the bar under it, the centre button docked on the bar. */
+export function NavigationScaffold(props: NavigationScaffoldProps) {
+  const Page = props.pages[props.tabIndex];
+  const keyboardOpen = useKeyboardOpen();
+  return (
+    <div class="navigation-scaffold">
+      <div class="navigation-body">
+        <Page key={props.tabIndex} />
+      </div>
+      <div class={`navigation-bottom${keyboardOpen ? ' keyboard-open' : ''}`}>
+        <div class="navigation-fab">{props.floatingButton}</div>
+        {!keyboardOpen && (
+          <CustomBottomNavBar
+            icons={props.icons}
+            labels={props.labels}
+            activeIndex={props.tabIndex}
+            onTap={props.onTab}
+            onLastTap={props.onLastTab}
+            activeColor="#0E197A"
+            inactiveColor="#5E5F60"
+            iconSize={props.iconSize}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
