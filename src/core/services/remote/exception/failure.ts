@@ -1,0 +1,4 @@
+/** The base of every error value the repositories return. */
+export abstract class Failure {
+  abstract readonly message: string;
+}

@@ -1,0 +1,59 @@
+// Tests that talk to the stand-in back end over real HTTP and Socket.IO start one here.
+import { startServer, type RunningServer } from '../../dev-server/server';
+import { api, at, call, control, signIn } from '../../dev-server/test_client';
+import { VornaDio } from '../core/services/remote/vorna_dio';
+
+export interface StandIn {
+  url: string;
+  /** The REST base, as the app's settings give it. */
+  apiBase: string;
+  close(): Promise<void>;
+  reset(): Promise<void>;
+  fail(rule: Record<string, unknown>): Promise<void>;
+  emit(event: string, room: string | undefined, data: unknown): Promise<number>;
+  push(message: Record<string, unknown>): Promise<number>;
+  state(): Promise<Record<string, unknown>>;
+  /** A registered number's access token, signed in through the stand-in. */
+  signIn(mobile: string): Promise<string>;
+  guestToken(): Promise<string>;
+}
+
+async function controlCall(url: string, path: string, body: unknown): Promise<unknown> {
+  const answer = await control(url, path, body);
+  if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
+  return at(answer.json, 'data');
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const server: RunningServer = await startServer({ port: 0, quiet: true });
+  const { url } = server;
+  return {
+    url,
+    apiBase: `${url}/api/v1`,
+    close: () => server.close(),
+    reset: async () => void (await controlCall(url, '/reset', {})),
+    fail: async (rule) => void (await controlCall(url, '/fail', rule)),
+    emit: async (event, room, data) =>
+      at(await controlCall(url, '/emit', { event, room, data }), 'delivered') as number,
+    push: async (message) => at(await controlCall(url, '/push', message), 'delivered') as number,
+    state: async () =>
+      at((await call(url, 'GET', '/__control/state')).json, 'data') as Record<string, unknown>,
+    signIn: (mobile) => signIn(url, mobile),
+    guestToken: async () => at((await api(url, 'POST', '/auth/login-guest')).json, 'data') as string,
+  };
+}
+
+/** The app's HTTP settings pointed at `apiBase`, with a new client. */
+export function httpClientFor(apiBase: string, overrides: Partial<VornaDio['options']> = {}): VornaDio {
+  VornaDio.setInitData({
+    baseUrl: apiBase,
+    followRedirects: true,
+    maxRedirects: 3,
+    connectTimeout: 30000,
+    sendTimeout: 30000,
+    receiveTimeout: 30000,
+    logAllData: false,
+    ...overrides,
+  });
+  return new VornaDio();
+}
