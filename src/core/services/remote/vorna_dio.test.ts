@@ -221,11 +221,13 @@ describe('retry of failed requests', () => {
     const attempts = watchAttempts();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const cancel = new AbortController();
-    const work = http.send('/towns', RequestType.get, { signal: cancel.signal });
-    const failed = work.catch((e: unknown) => e as VornaDioError);
+    const failed = http.send('/towns', RequestType.get, { signal: cancel.signal }).then(
+      () => undefined,
+      (e: unknown) => e as VornaDioError,
+    );
     await untilTrue(() => attempts.times.length === 1 && attempts.inFlight === 0 && vi.getTimerCount() > 0);
     cancel.abort();
-    expect((await failed).type).toBe('cancel');
+    expect((await failed)?.type).toBe('cancel');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(attempts.times).toHaveLength(1);
   });
