@@ -36,7 +36,8 @@ export function QuzAssetSvg({
   color?: Color;
 }) {
   const url = iconAssetUrl(name);
-  const box: CSSProperties = { width: px(width), height: px(height) };
+  // The app's icons are square, drawn 24 × 24: a side not given follows the other, or 24.
+  const box: CSSProperties = { width: px(width ?? height ?? 24), height: px(height ?? width ?? 24) };
   if (!url) return <span class="quz-svg" style={box} data-missing-icon={name} aria-hidden="true" />;
   if (color) {
     return (

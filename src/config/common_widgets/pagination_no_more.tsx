@@ -1,0 +1,20 @@
+import { getHorizontalSize } from '../../core/utils/sizing';
+
+/** The end marker of a list with no more pages; the text is shown as given. */
+export function NoMoreWidget({ text }: { text: string }) {
+  return (
+    <p
+      class="no-more"
+      style={{
+        margin: 0,
+        padding: `${getHorizontalSize(16)}px`,
+        color: '#9E9E9E',
+        fontWeight: 500,
+        fontSize: '14px',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </p>
+  );
+}

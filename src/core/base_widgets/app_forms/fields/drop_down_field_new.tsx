@@ -1,0 +1,281 @@
+import './fields.css';
+import './drop_down_field_new.css';
+import type { ReadonlySignal } from '@preact/signals';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { formStyle } from '../../../../config/theme/form';
+import type { Color } from '../../../models/color_model';
+import { RouteEntryContext } from '../../../router/route_context';
+import { tr } from '../../../translate';
+import { AnimatedLoadingBorder } from '../../animation_border/animated_loading_border';
+import { GlyphIcon } from '../../app_icons';
+import { QuzAppText } from '../../app_text';
+import { Icons, type Glyph } from '../../glyphs';
+import { errorStyle } from '../functions/error_style';
+import { inputBorder } from '../functions/input_border_shape';
+import { FormBorderStyle } from '../form_fields_models/styles/form_style_model';
+import { QuzFormContext } from '../quz_form';
+import { QuzFormIcon } from './form_icon';
+import { QuzFormLabel } from './form_label';
+
+/** One choice: a map with "id" (else "_id") and "nameAr", "title" or "name". */
+export type DropDownItem = Readonly<Record<string, unknown>>;
+
+export interface QuzDropDownFieldFormProps {
+  hintText: string;
+  /** The caller's loading flag: a light runs round the field while it is true. */
+  isLoading: ReadonlySignal<boolean>;
+  items: readonly DropDownItem[];
+  labelText: string;
+  /** The field's name in its form; its value there is the chosen id as text. */
+  name: string;
+  /** Called with the chosen item's id. */
+  onChanged: (id: string) => void;
+  /** The id of the chosen item, as text; the field follows it when it changes. */
+  initialValue?: string;
+  /** Shows the required marker; a required drop-down with no choice fails validation. */
+  showAstric?: boolean;
+  showSearch?: boolean;
+  readOnly?: boolean;
+  disabledBgColor?: Color;
+  icon?: string | Glyph;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null;
+const text = (v: unknown) => (present(v) ? String(v) : undefined);
+
+/** An item's id: its "id", else its "_id". */
+export const itemId = (item: DropDownItem): string | undefined => text(item.id ?? item._id);
+
+/** The label a listed item shows: its "nameAr", else "title", else "name". */
+export const itemLabel = (item: DropDownItem): string =>
+  text(present(item.nameAr) ? item.nameAr : present(item.title) ? item.title : item.name) ?? '';
+
+/** The label an initial id shows: the first item with that id, by "title", "nameAr", "name", "id", "_id". */
+export function initialLabel(items: readonly DropDownItem[], id: string | undefined): string {
+  if (!id) return '';
+  const item = items.find((i) => itemId(i) === id);
+  if (!item) return '';
+  for (const key of ['title', 'nameAr', 'name', 'id', '_id'])
+    if (present(item[key])) return String(item[key]);
+  return '';
+}
+
+/** The items whose label contains the typed text, ignoring case. */
+export const filterItems = (items: readonly DropDownItem[], query: string): readonly DropDownItem[] => {
+  const q = query.trim().toLowerCase();
+  return q ? items.filter((i) => itemLabel(i).toLowerCase().includes(q)) : items;
+};
+
+const directionAt = (el: Element | null): 'ltr' | 'rtl' =>
+  (el?.closest('[dir]')?.getAttribute('dir') ?? document.documentElement.dir) === 'ltr' ? 'ltr' : 'rtl';
+
+/** A labelled choice among maps, with a search box in its list. */
+export function QuzDropDownFieldForm({
+  hintText,
+  isLoading,
+  items,
+  labelText,
+  name,
+  onChanged,
+  initialValue,
+  showAstric = false,
+  showSearch = true,
+  readOnly = false,
+  disabledBgColor,
+  icon,
+}: QuzDropDownFieldFormProps) {
+  const style = formStyle();
+  const form = useContext(QuzFormContext);
+  const route = useContext(RouteEntryContext);
+  const root = useRef<HTMLDivElement>(null);
+  const [chosen, setChosen] = useState<{ id: string; label?: string } | undefined>(
+    initialValue ? { id: initialValue } : undefined,
+  );
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef({ chosen, showAstric });
+  latest.current = { chosen, showAstric };
+
+  // The caller owns the choice: a new initial value is followed, a re-render rewrites nothing.
+  const seenInitial = useRef(initialValue);
+  useEffect(() => {
+    if (seenInitial.current === initialValue) return;
+    seenInitial.current = initialValue;
+    setChosen(initialValue ? { id: initialValue } : undefined);
+  }, [initialValue]);
+
+  const messageFor = (): string | undefined => {
+    const { chosen: c, showAstric: required } = latest.current;
+    if (!required || c) return undefined;
+    return directionAt(root.current) === 'ltr' ? 'Required' : 'مطلوب';
+  };
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      name,
+      value: () => latest.current.chosen?.id ?? '',
+      validate: () => {
+        const message = messageFor();
+        setError(message);
+        return message;
+      },
+    });
+  }, [form, name]);
+
+  // Closes on a tap outside and on back.
+  useEffect(() => {
+    if (!open) return;
+    const onPointerDown = (e: PointerEvent) => {
+      if (!root.current?.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    const removeBack = route?.addBackHandler(() => {
+      setOpen(false);
+      return true;
+    });
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      removeBack?.();
+    };
+  }, [open]);
+
+  const choose = (item: DropDownItem) => {
+    const id = itemId(item) ?? '';
+    setChosen({ id, label: itemLabel(item) });
+    setOpen(false);
+    setQuery('');
+    if (error) setError(undefined);
+    onChanged(id);
+  };
+
+  const label = chosen ? (chosen.label ?? initialLabel(items, chosen.id)) : '';
+  const border = readOnly
+    ? inputBorder(FormBorderStyle.none, style.disabledBorderColor)
+    : error
+      ? inputBorder(FormBorderStyle.all, style.errorBorderColor)
+      : inputBorder(FormBorderStyle.all, open ? style.focusedBorderColor : style.borderColor);
+  const shown = filterItems(items, query);
+  const errorText = errorStyle();
+
+  return (
+    <div ref={root} class="quz-field quz-dropdown" data-quz-field={name}>
+      <QuzFormLabel text={labelText} isRequired={showAstric} />
+      <AnimatedLoadingBorder isLoading={isLoading}>
+        <button
+          type="button"
+          class="quz-dropdown-field"
+          disabled={readOnly}
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-label={labelText || hintText}
+          aria-invalid={error !== undefined || undefined}
+          onClick={() => setOpen((v) => !v)}
+          onKeyDown={(e) => {
+            if (e.key === 'Escape' && open) {
+              e.stopPropagation();
+              setOpen(false);
+            }
+          }}
+          style={{
+            ...border,
+            background: readOnly ? (disabledBgColor ?? style.disabledFillColor) : style.fillColor,
+            minHeight: `${style.textSize * 1.4 + style.verticalContentPadding * 2 + 2}px`,
+          }}
+        >
+          {icon && <QuzFormIcon icon={icon} />}
+          <span
+            class="quz-dropdown-value"
+            style={{ padding: `${style.verticalContentPadding}px ${style.horizontalContentPadding}px` }}
+          >
+            {label ? (
+              <QuzAppText
+                text={label}
+                fontSize={style.textSize}
+                color="#292D32"
+                fontWeight={500}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            ) : (
+              <QuzAppText
+                text={hintText}
+                fontSize={style.hintSize}
+                color={style.hintColor}
+                fontWeight={500}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            )}
+          </span>
+          <span class="quz-dropdown-arrow">
+            <GlyphIcon
+              glyph={open ? Icons.keyboardArrowUpRounded : Icons.keyboardArrowDownRounded}
+              size={24}
+              color="#0E1621"
+            />
+          </span>
+        </button>
+      </AnimatedLoadingBorder>
+      {open && (
+        <div class="quz-dropdown-menu">
+          {showSearch && (
+            <label class="quz-dropdown-search" style={inputBorder(FormBorderStyle.all, style.borderColor)}>
+              <GlyphIcon glyph={Icons.searchRounded} size={20} color={style.iconColor} />
+              <input
+                type="search"
+                enterKeyHint="search"
+                placeholder={tr('بحث')}
+                aria-label={tr('بحث')}
+                value={query}
+                onInput={(e) => setQuery((e.currentTarget as HTMLInputElement).value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Escape') setOpen(false);
+                }}
+              />
+            </label>
+          )}
+          <ul class="quz-dropdown-list" role="listbox" aria-label={labelText || hintText}>
+            {shown.map((item, i) => {
+              const id = itemId(item);
+              return (
+                <li key={id ?? i} role="none">
+                  <button
+                    type="button"
+                    role="option"
+                    class="quz-dropdown-item"
+                    aria-selected={chosen !== undefined && id === chosen.id}
+                    onClick={() => choose(item)}
+                  >
+                    <QuzAppText
+                      text={itemLabel(item)}
+                      fontSize={style.textSize}
+                      color="#292D32"
+                      fontWeight={500}
+                    />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      )}
+      {error && (
+        <div class="quz-field-helper">
+          <span
+            class="quz-field-error"
+            role="alert"
+            style={{
+              color: errorText.color,
+              fontSize: `${errorText.fontSize}px`,
+              fontWeight: errorText.fontWeight,
+            }}
+          >
+            {error}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { VornaPadding } from '../../../../config/theme/spaces';
+import { formStyle } from '../../../../config/theme/form';
+import { QuzAppText } from '../../app_text';
+import { QuzIcon } from '../../app_icons';
+import { MdiIcons } from '../../glyphs';
+
+/** The caption of a field, with the red marker of a required one; nothing without a caption. */
+export function QuzFormLabel({ text, isRequired = false }: { text?: string; isRequired?: boolean }) {
+  if (!text) return null;
+  const style = formStyle();
+  return (
+    <div class="quz-form-label">
+      <div class="quz-form-label-row">
+        <QuzAppText
+          text={text}
+          color={style.labelColor}
+          fontSize={style.labelSize}
+          fontWeight={700}
+          textAlign="start"
+        />
+        {isRequired && text.trim() !== '' && (
+          <>
+            <span style={{ width: '4px', flexShrink: 0 }} />
+            <span class="quz-form-label-marker" aria-hidden="true">
+              <QuzIcon icon={MdiIcons.hexagram} size={10} color="#CF4848" />
+            </span>
+          </>
+        )}
+      </div>
+      {VornaPadding.ph(8)}
+    </div>
+  );
+}
