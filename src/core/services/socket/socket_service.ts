@@ -1,13 +1,257 @@
-/** The live channel of a signed-in user. */
-export class SocketService {
-  private generation = 0;
+import { effect, signal } from '@preact/signals';
+import type { Socket } from 'socket.io-client';
+import { Controller } from '../../controller';
+import { isMap, type JsonMap } from '../../json/decode';
+import { UserLocal } from '../../local_storage/user_local';
+import { BroadcastController, type Stream } from '../../stream/broadcast';
+import { myLog } from '../../utils/my_log';
 
-  /** Closes any earlier connection and opens one for the session in force. */
-  onInit(): void {
-    this.generation++;
+interface RoomKind {
+  join: string;
+  leave: string;
+  key: 'order' | 'chat';
+  joining: string;
+  leaving: string;
+  /** Logged when a join finds no connection; the tracking room logs nothing. */
+  cannotJoin?: string;
+}
+
+const orderChat: RoomKind = {
+  join: 'order:chat:join',
+  leave: 'order:chat:leave',
+  key: 'order',
+  joining: 'SocketService: Joining order chat for order: ',
+  leaving: 'SocketService: Leaving order chat for order: ',
+  cannotJoin: 'SocketService: Cannot join chat - socket not connected',
+};
+const orderTracking: RoomKind = {
+  join: 'join:order:track',
+  leave: 'leave:order:track',
+  key: 'order',
+  joining: 'SocketService: Joining order tracking for order: ',
+  leaving: 'SocketService: Leaving order tracking for order: ',
+};
+const supportChat: RoomKind = {
+  join: 'support:chat:join',
+  leave: 'support:chat:leave',
+  key: 'chat',
+  joining: 'SocketService: Joining support chat for chat: ',
+  leaving: 'SocketService: Leaving support chat for chat: ',
+  cannotJoin: 'SocketService: Cannot join support chat - socket not connected',
+};
+
+/** True when `value` is a map whose "_id", or else "id", is `id`. */
+function hasId(value: unknown, id: string): boolean {
+  return isMap(value) && (value._id === id || value.id === id);
+}
+
+/** The live channel of a signed-in user: one connection at a time, none for guests. */
+export class SocketService extends Controller {
+  readonly isConnected = signal(false);
+
+  private readonly newOrders = new BroadcastController<JsonMap>();
+  private readonly orderUpdates = new BroadcastController<JsonMap>();
+  private readonly chatMessages = new BroadcastController<JsonMap>();
+  private readonly supportChatMessages = new BroadcastController<JsonMap>();
+  private readonly newSupportChats = new BroadcastController<JsonMap>();
+
+  private socket?: Socket;
+  /** Raised by every opening and closing, so an opening that finishes late knows it lost. */
+  private generation = 0;
+  /** The rooms joined on this connection, joined again after each reconnect. */
+  private readonly rooms = new Map<string, { event: string; payload: Record<string, string> }>();
+  private watchingSession = false;
+
+  /** `restBaseUrl` is the REST base; the socket lives on its origin. */
+  constructor(private readonly restBaseUrl: string) {
+    super();
   }
 
-  get connectionGeneration(): number {
-    return this.generation;
+  /** Opens a connection for the signed-in user, replacing any earlier one; also runs after each sign-in. */
+  override onInit(): void {
+    this.watchSession();
+    void this.open();
+  }
+
+  override onClose(): void {
+    this.disconnect();
+    for (const stream of [
+      this.newOrders,
+      this.orderUpdates,
+      this.chatMessages,
+      this.supportChatMessages,
+      this.newSupportChats,
+    ]) {
+      stream.close();
+    }
+  }
+
+  /** Without a socket: opens one. With one: drops it and connects it again with its own settings. */
+  reconnect(): void {
+    const socket = this.socket;
+    if (!socket) {
+      void this.open();
+      return;
+    }
+    socket.disconnect();
+    socket.connect();
+  }
+
+  /** Closes and forgets the connection; sign-out and account deletion come here through the session. */
+  disconnect(): void {
+    this.generation++;
+    const socket = this.socket;
+    this.socket = undefined;
+    this.rooms.clear();
+    if (socket) {
+      socket.off();
+      socket.io.off();
+      socket.disconnect();
+    }
+    this.isConnected.value = false;
+  }
+
+  getNewOrdersStream(): Stream<JsonMap> {
+    return this.newOrders.stream;
+  }
+
+  getAllOrderUpdatesStream(): Stream<JsonMap> {
+    return this.orderUpdates.stream;
+  }
+
+  getOrderUpdatesStream(orderId: string): Stream<JsonMap> {
+    return this.orderUpdates.where((payload) => hasId(payload.order, orderId));
+  }
+
+  getChatMessagesStream(orderId: string): Stream<JsonMap> {
+    return this.chatMessages.where(
+      (payload) => isMap(payload.message) && hasId(payload.message.order, orderId),
+    );
+  }
+
+  getSupportChatMessagesStream(chatId: string): Stream<JsonMap> {
+    return this.supportChatMessages.where((payload) => hasId(payload.chat, chatId));
+  }
+
+  joinOrderChat(orderId: string): void {
+    this.join(orderChat, orderId);
+  }
+
+  leaveOrderChat(orderId: string): void {
+    this.leave(orderChat, orderId);
+  }
+
+  joinOrderTracking(orderId: string): void {
+    this.join(orderTracking, orderId);
+  }
+
+  leaveOrderTracking(orderId: string): void {
+    this.leave(orderTracking, orderId);
+  }
+
+  joinSupportChat(chatId: string): void {
+    this.join(supportChat, chatId);
+  }
+
+  leaveSupportChat(chatId: string): void {
+    this.leave(supportChat, chatId);
+  }
+
+  private get origin(): string {
+    return this.restBaseUrl.split('/api/v1').join('');
+  }
+
+  // Signing out or deleting the account empties the token: the previous user's channel must not
+  // stay open on a shared device.
+  private watchSession(): void {
+    if (this.watchingSession) return;
+    this.watchingSession = true;
+    this.dispose(
+      effect(() => {
+        const signedIn = UserLocal.instance.user.value.metadata?.accessToken;
+        if (!signedIn && this.socket) this.disconnect();
+      }),
+    );
+  }
+
+  private async open(): Promise<void> {
+    const token = UserLocal.instance.token;
+    if (token === '') {
+      myLog('SocketService: No auth token available');
+      return;
+    }
+    this.disconnect();
+    const generation = this.generation;
+    try {
+      // Loaded on first use so the library stays out of the first screen's scripts.
+      const { io } = await import('socket.io-client');
+      if (generation !== this.generation || this.isClosed) return;
+      // Browsers cannot set headers on a WebSocket: the handshake goes over polling with the
+      // header, then upgrades; the token also rides in the handshake's auth.
+      const socket = io(this.origin, {
+        transports: ['polling', 'websocket'],
+        extraHeaders: { Authorization: `Bearer ${token}` },
+        auth: { token },
+        autoConnect: true,
+        forceNew: true,
+      });
+      this.socket = socket;
+      this.listenTo(socket);
+    } catch (error) {
+      myLog(`SocketService: Error initializing socket: ${String(error)}`);
+      this.isConnected.value = false;
+    }
+  }
+
+  private listenTo(socket: Socket): void {
+    socket.on('connect', () => {
+      myLog('SocketService: Connected to server');
+      this.isConnected.value = true;
+      for (const { event, payload } of this.rooms.values()) socket.emit(event, payload);
+    });
+    socket.on('disconnect', () => {
+      myLog('SocketService: Disconnected from server');
+      this.isConnected.value = false;
+    });
+    socket.on('connect_error', (error: Error) => {
+      myLog(`SocketService: Connection error: ${String(error)}`);
+      this.isConnected.value = false;
+    });
+    socket.io.on('error', (error: Error) => myLog(`SocketService: Socket error: ${String(error)}`));
+
+    const relay = (event: string, label: string, target: BroadcastController<JsonMap>) =>
+      socket.on(event, (payload: unknown) => {
+        myLog(`SocketService: ${label}: ${JSON.stringify(payload)}`);
+        if (isMap(payload)) target.add({ ...payload });
+      });
+    relay('new:order', 'Received new order', this.newOrders);
+    relay('update:order', 'Received order update', this.orderUpdates);
+    relay('on:chat:message', 'Received chat message (room)', this.chatMessages);
+    relay('chat:message', 'Received chat message (direct)', this.chatMessages);
+    relay('support:chat:message', 'Received support chat message', this.supportChatMessages);
+    relay('new:chat', 'Received new support chat', this.newSupportChats);
+    socket.on('userJoinChat', (payload: unknown) =>
+      myLog(`SocketService: User joined chat: ${JSON.stringify(payload)}`),
+    );
+  }
+
+  private join(kind: RoomKind, id: string): void {
+    const socket = this.socket;
+    if (!socket || !this.isConnected.value) {
+      if (kind.cannotJoin) myLog(kind.cannotJoin);
+      return;
+    }
+    const payload = { [kind.key]: id };
+    myLog(`${kind.joining}${id}`);
+    socket.emit(kind.join, payload);
+    this.rooms.set(`${kind.join} ${id}`, { event: kind.join, payload });
+  }
+
+  private leave(kind: RoomKind, id: string): void {
+    this.rooms.delete(`${kind.join} ${id}`);
+    const socket = this.socket;
+    if (!socket || !this.isConnected.value) return;
+    myLog(`${kind.leaving}${id}`);
+    socket.emit(kind.leave, { [kind.key]: id });
   }
 }
