@@ -1,0 +1,169 @@
+import { effect, signal } from '@preact/signals';
+import { Controller } from '../../controller';
+import { isMap } from '../../json/decode';
+import { UserLocal } from '../../local_storage/user_local';
+import { Nav } from '../../router/route_stack';
+import { myLog } from '../../utils/my_log';
+import { initializeFirebaseApp } from '../../../platform/push/firebase_app';
+import { openPushChannel, type PushChannel, type PushMessage } from '../../../platform/push/push';
+import {
+  openLocalNotifications,
+  type LocalNotifications,
+} from '../../../platform/local_notifications/local_notifications';
+import { NavigationService } from './navigation_service';
+
+export interface MessagingPlatform {
+  push: PushChannel;
+  notifications: LocalNotifications;
+}
+
+async function openPlatform(origin: string): Promise<MessagingPlatform> {
+  const [push, notifications] = await Promise.all([openPushChannel(origin), openLocalNotifications()]);
+  return { push, notifications };
+}
+
+// Ids of shown notifications: distinct within a run, from a random start so that a restart does
+// not reuse the ids of notifications still in the tray.
+let nextNotificationId = Math.floor(Math.random() * 1_000_000);
+
+/** Push messages: permission, the device token, foreground notifications, the unread count and taps. */
+export class FirebaseMessagingService extends Controller {
+  readonly unreadCount = signal(0);
+  fcmToken: string | undefined;
+
+  private platform?: MessagingPlatform;
+  /** Resolves when the start steps have run. */
+  started: Promise<void> = Promise.resolve();
+
+  /**
+   * `restBaseUrl` locates the web build's push channel (on the back end's origin); `platform`
+   * replaces the device's messaging where there is none (tests).
+   */
+  constructor(
+    private readonly restBaseUrl: string,
+    private readonly makePlatform: (origin: string) => Promise<MessagingPlatform> = openPlatform,
+  ) {
+    super();
+  }
+
+  /** Runs the start steps in the background; start-up does not wait for them. */
+  override onInit(): void {
+    this.started = this.start();
+  }
+
+  updateUnreadCount(count: number): void {
+    this.unreadCount.value = count;
+  }
+
+  resetUnreadCount(): void {
+    this.unreadCount.value = 0;
+  }
+
+  async clearAllNotifications(): Promise<void> {
+    await this.platform?.notifications.cancelAll();
+    this.resetUnreadCount();
+    myLog('FCM: All notifications cleared');
+  }
+
+  /** The kept token, else a fresh one, which is not kept. */
+  async getToken(): Promise<string | undefined> {
+    if (this.fcmToken !== undefined) return this.fcmToken;
+    try {
+      return await this.platform?.push.getToken();
+    } catch (error) {
+      myLog(`FCM: Error getting token: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await initializeFirebaseApp();
+      myLog('FCM: Firebase initialized successfully');
+    } catch (error) {
+      myLog(`FCM: Error initializing Firebase: ${String(error)}`);
+    }
+    let platform: MessagingPlatform;
+    try {
+      platform = await this.makePlatform(this.restBaseUrl.split('/api/v1').join(''));
+    } catch (error) {
+      myLog(`FCM: Error opening messaging: ${String(error)}`);
+      return;
+    }
+    if (this.isClosed) return;
+    this.platform = platform;
+    const { push, notifications } = platform;
+
+    try {
+      await notifications.init((payload) => this.onLocalTap(payload));
+      await notifications.createChannel();
+    } catch (error) {
+      myLog(`FCM: Error initializing local notifications: ${String(error)}`);
+    }
+
+    try {
+      myLog(`FCM: Permission status: ${await push.requestPermission()}`);
+    } catch (error) {
+      myLog(`FCM: Permission status: ${String(error)}`);
+    }
+
+    // The web channel delivers a user's messages to the session in force.
+    this.dispose(
+      effect(() => push.setSessionToken(UserLocal.instance.user.value.metadata?.accessToken || undefined)),
+    );
+    push.onForegroundMessage((message) => void this.onForegroundMessage(message));
+    push.onMessageOpened((message) => this.onOpened(message));
+    try {
+      const initial = await push.getInitialMessage();
+      if (initial) this.onOpened(initial);
+    } catch (error) {
+      myLog(`FCM: Error reading the launch message: ${String(error)}`);
+    }
+
+    try {
+      this.fcmToken = await push.getToken();
+      push.onTokenRefresh((token) => (this.fcmToken = token));
+    } catch (error) {
+      myLog(`FCM: Error getting token: ${String(error)}`);
+    }
+  }
+
+  private async onForegroundMessage(message: PushMessage): Promise<void> {
+    myLog(`FCM: Received foreground message: ${JSON.stringify(message.data)}`);
+    this.unreadCount.value++;
+    const part = message.notification;
+    if (!part) return;
+    try {
+      await this.platform?.notifications.show({
+        id: nextNotificationId++,
+        title: part.title ?? '',
+        body: part.body ?? '',
+        payload: JSON.stringify(message.data),
+      });
+    } catch (error) {
+      myLog(`FCM: Error showing notification: ${String(error)}`);
+    }
+  }
+
+  private onLocalTap(payload: string | undefined): void {
+    if (payload === undefined) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (isMap(data)) this.handOver(data);
+  }
+
+  private onOpened(message: PushMessage): void {
+    myLog(`FCM: Message opened app: ${JSON.stringify(message.data)}`);
+    this.handOver(message.data);
+  }
+
+  private handOver(data: Record<string, unknown>): void {
+    myLog(`FCM: Navigating from notification with data: ${JSON.stringify(data)}`);
+    const navigation = Nav.global.tryFindOwn(NavigationService);
+    void navigation?.navigateFromNotification(data);
+  }
+}

@@ -1,0 +1,32 @@
+import { isNative } from '../runtime';
+
+/** The one channel of order notifications (Android). */
+export const orderChannel = {
+  id: 'order_notifications',
+  name: 'Order Notifications',
+  description: 'Notifications for order updates',
+} as const;
+
+export interface LocalNotification {
+  /** Differs from notification to notification, so a later one never replaces an earlier one. */
+  id: number;
+  title: string;
+  body: string;
+  /** Handed back when the notification is tapped. */
+  payload: string;
+}
+
+/** Notifications the app shows itself; both sides report taps. */
+export interface LocalNotifications {
+  /** `onTap` receives the payload of a tapped notification (none when it had none). */
+  init(onTap: (payload: string | undefined) => void): Promise<void>;
+  /** Creates the order channel when it does not exist. */
+  createChannel(): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  cancelAll(): Promise<void>;
+}
+
+export async function openLocalNotifications(): Promise<LocalNotifications> {
+  if (isNative()) return new (await import('./local_notifications.native')).NativeLocalNotifications();
+  return new (await import('./local_notifications.web')).WebLocalNotifications();
+}
