@@ -3,6 +3,8 @@ import { Routes } from './app_routes';
 import { SplashBinding } from '../features/splash/splash_controller';
 import { OnboardingBinding } from '../features/onboarding/onboarding_binding';
 import { RootBinding } from '../features/root/presentation/root_bindings';
+import { AuthBindings } from '../features/auth/domain/bindings';
+import { StaticPageBindings } from '../features/static_page/domain/bindings';
 import { AuthMiddleware } from './middlewares';
 
 const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
@@ -15,15 +17,28 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/splash/splash_page').then((m) => m.SplashPage),
       binding: SplashBinding,
     },
-    { name: Routes.login, page: later('LoginPage') },
-    { name: Routes.compeleteData, page: later('CompeleteDataView') },
+    {
+      name: Routes.login,
+      page: () => import('../features/auth/presentation/auth_view').then((m) => m.LoginPage),
+      binding: AuthBindings,
+    },
+    {
+      name: Routes.compeleteData,
+      page: () =>
+        import('../features/auth/presentation/compelete_data_view').then((m) => m.CompeleteDataView),
+      binding: AuthBindings,
+    },
     {
       name: Routes.onboarding,
       page: () => import('../features/onboarding/onboarding_page').then((m) => m.OnboardingPage),
       binding: OnboardingBinding,
       middlewares: [AuthMiddleware],
     },
-    { name: Routes.verify, page: later('VerifyPage') },
+    {
+      name: Routes.verify,
+      page: () => import('../features/auth/presentation/verfiy_page').then((m) => m.VerifyPage),
+      binding: AuthBindings,
+    },
     { name: Routes.sideMenu, page: later('SideMenuView') },
     {
       name: Routes.root,
@@ -52,6 +67,11 @@ export const AppPages: { routes: readonly GetPage[] } = {
     // Shows the push token and fires arbitrary notifications: never in a release build.
     ...(__DEV_TOOLS__ ? [{ name: Routes.notificationTest, page: later('NotificationTestPage') }] : []),
     { name: Routes.supportChat, page: later('SupportChatView') },
-    { name: Routes.staticPages, page: later('StaticPageView') },
+    {
+      name: Routes.staticPages,
+      page: () =>
+        import('../features/static_page/presentation/static_page_view').then((m) => m.StaticPageView),
+      binding: StaticPageBindings,
+    },
   ],
 };

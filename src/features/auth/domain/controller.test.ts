@@ -86,7 +86,7 @@ const valid = { validate: () => true };
 
 async function reachCodeScreen(mobile: string): Promise<AuthController> {
   const c = auth();
-  c.phoneController.value = mobile;
+  c.phoneController.text = mobile;
   await c.sendOtp();
   await vi.waitFor(() => expect(nav.currentRoute.value).toBe(Routes.verify));
   return c;
@@ -147,11 +147,11 @@ describe('home by role', () => {
 
   test('a new number goes on to complete its profile, with the towns loading and nothing stored', async () => {
     const c = await reachCodeScreen(NEW_MOBILES[0]);
-    c.nameController.value = 'left over';
+    c.nameController.text = 'left over';
     c.updateOtp(FIXED_OTP);
     await c.verfiyCode();
     await vi.waitFor(() => expect(routes()).toEqual([Routes.login, Routes.verify, Routes.compeleteData]));
-    expect(c.nameController.value).toBe('');
+    expect(c.nameController.text).toBe('');
     await vi.waitFor(() => expect(c.towns.value.length).toBeGreaterThan(0));
     expect(session.isLoggedIn).toBe(false);
   });
@@ -235,9 +235,9 @@ describe('profile completion and addresses', () => {
 
   function fill(c: AuthController, landmark: string) {
     c.selectedTownId.value = String(c.towns.value[1]._id);
-    c.streetController.value = 'شارع مصطفى النحاس';
-    c.houseNumberController.value = '12';
-    c.landmarkController.value = landmark;
+    c.streetController.text = 'شارع مصطفى النحاس';
+    c.houseNumberController.text = '12';
+    c.landmarkController.text = landmark;
   }
 
   test.each([
@@ -250,7 +250,7 @@ describe('profile completion and addresses', () => {
   ])('%s', async (_, landmark, fullAddress) => {
     const c = await profileScreen(NEW_MOBILES[1]);
     c.profileFormKey.currentState = valid;
-    c.nameController.value = 'منة';
+    c.nameController.text = 'منة';
     fill(c, landmark);
     c.termsAccepted.value = true;
     await c.updateUser();
@@ -266,7 +266,7 @@ describe('profile completion and addresses', () => {
   ])('%s sends nothing', async (_, formValid, terms, message) => {
     const c = await profileScreen(NEW_MOBILES[2]);
     c.profileFormKey.currentState = { validate: () => formValid };
-    c.nameController.value = 'منة';
+    c.nameController.text = 'منة';
     fill(c, '');
     c.termsAccepted.value = terms;
     await c.updateUser();
@@ -294,7 +294,7 @@ describe('profile completion and addresses', () => {
     expect(id).toBeTypeOf('string');
 
     let done = 0;
-    form.streetController.value = 'شارع الطيران';
+    form.streetController.text = 'شارع الطيران';
     await form.addAddress(id, () => done++);
     expect([toasts.at(-1), done]).toEqual(['تم تعديل العنوان بنجاح', 1]);
     // The edit is not the stored address: the done action decides what to reload.

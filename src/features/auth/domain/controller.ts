@@ -6,6 +6,7 @@ import { UserLocal } from '../../../core/local_storage/user_local';
 import { Nav, type RouteStack } from '../../../core/router/route_stack';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
+import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
 import { Routes } from '../../../routes/app_routes';
 import { CompleteDataRequest } from '../data/model/adress/adress_request';
 import { AdressResponse } from '../data/model/adress/adress_response';
@@ -50,12 +51,12 @@ export interface AuthControllerDeps {
 
 /** The sign-in road: phone, code, profile completion, guest, towns and the address form. */
 export class AuthController extends Controller {
-  readonly phoneController = signal('');
-  readonly otpController = signal('');
-  readonly nameController = signal('');
-  readonly streetController = signal('');
-  readonly houseNumberController = signal('');
-  readonly landmarkController = signal('');
+  readonly phoneController = new TextEditingController();
+  readonly otpController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly streetController = new TextEditingController();
+  readonly houseNumberController = new TextEditingController();
+  readonly landmarkController = new TextEditingController();
   readonly loginFormKey = new FormKey();
   readonly profileFormKey = new FormKey();
 
@@ -91,7 +92,7 @@ export class AuthController extends Controller {
 
   async sendOtp({ isResend = false }: { isResend?: boolean } = {}): Promise<void> {
     this.isSendingOtp.value = true;
-    const result = await this.authRepo.sendOtp(this.phoneController.value);
+    const result = await this.authRepo.sendOtp(this.phoneController.text);
     result.fold(
       (error) => showToast(error.message, redToast),
       (user) => {
@@ -126,19 +127,19 @@ export class AuthController extends Controller {
   }
 
   updateOtp(value: string): void {
-    this.otpController.value = value;
+    this.otpController.text = value;
   }
 
   async verfiyCode(): Promise<void> {
     // The code field submits by itself on its fourth digit; a tap on the button must not check twice.
     if (this.isVerifying.value) return;
-    if (this.otpController.value.length !== codeLength) {
+    if (this.otpController.text.length !== codeLength) {
       showToast('يجب ان يكون كود التحقق 4 أرقام', redToast);
       return;
     }
     this.isVerifying.value = true;
     try {
-      const result = await this.authRepo.verifyOtp(this.otpController.value, this.phoneController.value);
+      const result = await this.authRepo.verifyOtp(this.otpController.text, this.phoneController.text);
       if (result.isLeft) {
         showToast(result.value.message, redToast);
         return;
@@ -165,10 +166,10 @@ export class AuthController extends Controller {
   }
 
   resetCompelteData(): void {
-    this.nameController.value = '';
-    this.streetController.value = '';
-    this.houseNumberController.value = '';
-    this.landmarkController.value = '';
+    this.nameController.text = '';
+    this.streetController.text = '';
+    this.houseNumberController.text = '';
+    this.landmarkController.text = '';
     this.selectedTownId.value = '';
     this.termsAccepted.value = false;
   }
@@ -199,10 +200,10 @@ export class AuthController extends Controller {
     const town = this.selectedTown()?.nameAr;
     const parts = [
       typeof town === 'string' ? town : '',
-      this.streetController.value,
-      this.houseNumberController.value,
+      this.streetController.text,
+      this.houseNumberController.text,
     ];
-    if (this.landmarkController.value !== '') parts.push(this.landmarkController.value);
+    if (this.landmarkController.text !== '') parts.push(this.landmarkController.text);
     return parts.join(' - ');
   }
 
@@ -217,9 +218,9 @@ export class AuthController extends Controller {
     }
     this.isSavingProfile.value = true;
     const request = new CompleteDataRequest({
-      name: this.nameController.value,
-      mobile: this.phoneController.value,
-      addressLabel: this.streetController.value,
+      name: this.nameController.text,
+      mobile: this.phoneController.text,
+      addressLabel: this.streetController.text,
       town: this.selectedTownId.value,
       location: [...fixedLocation],
       fullAddress: this.fullAddress(),
@@ -243,7 +244,7 @@ export class AuthController extends Controller {
     }
     this.isSavingAddress.value = true;
     const request = new CompleteDataRequest({
-      addressLabel: this.streetController.value,
+      addressLabel: this.streetController.text,
       town: this.selectedTownId.value,
       location: [...fixedLocation],
       fullAddress: this.fullAddress(),

@@ -1,0 +1,113 @@
+import './auth.css';
+import { VornaPadding } from '../../../config/theme/spaces';
+import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
+import { QuzAppText } from '../../../core/base_widgets/app_text';
+import { GlyphIcon } from '../../../core/base_widgets/app_icons';
+import { Icons } from '../../../core/base_widgets/glyphs';
+import { QuzLargeButton } from '../../../core/base_widgets/buttons';
+import { QuzAssetImg } from '../../../core/base_widgets/images';
+import { QuzTextFieldForm } from '../../../core/base_widgets/app_forms/fields/text_field';
+import { TextInputType } from '../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
+import { QuzForm } from '../../../core/base_widgets/app_forms/quz_form';
+import { Lang } from '../../../core/local_storage/lang_locale';
+import { useController, useRouteEntry } from '../../../core/router/route_context';
+import { Nav } from '../../../core/router/route_stack';
+import { tr } from '../../../core/translate';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizing';
+import { AuthController } from '../domain/controller';
+import { phoneValidator } from './validators/phone_validator';
+import { useFormKey } from './widgets/use_form_key';
+
+const brand = '#0E197A';
+
+/** The square back button of the sign-in screens, in the app bar's look. */
+export function AuthBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      class="auth-back"
+      aria-label={Lang.instance.isEn ? 'Back' : 'رجوع'}
+      style={{ width: `${getHorizontalSize(41)}px`, height: `${getVerticalSize(41)}px` }}
+      onClick={onTap}
+    >
+      <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color="#0E1621" />
+    </button>
+  );
+}
+
+/** "/login": a mobile number for a code, or browsing as a guest. */
+export function LoginPage() {
+  const c = useController(AuthController);
+  const entry = useRouteEntry();
+  const form = useFormKey(c.loginFormKey);
+  // From onboarding the phone screen is the only route; over another screen it can go back there.
+  const hasBelow = Nav.stack.value.indexOf(entry) > 0;
+
+  const submit = () => {
+    if (form.validate()) void c.sendOtp();
+  };
+
+  return (
+    <main class="auth-page">
+      <div class="auth-scroll">
+        <div class="auth-top">{hasBelow && <AuthBackButton onTap={() => Nav.pop()} />}</div>
+        <div class="auth-logo">
+          <QuzAssetImg
+            name="TUVO LOGO PNG 1.png"
+            width={getHorizontalSize(100)}
+            height={getVerticalSize(100)}
+          />
+        </div>
+        {VornaPadding.ph(24)}
+        <QuzAppText
+          text={tr('أهلاً بك!')}
+          fontSize={getSize(22)}
+          fontWeight={700}
+          color="#000000"
+          textAlign="center"
+        />
+        {VornaPadding.ph(4)}
+        <QuzAppText
+          text={tr('يسعدنا خدمتك في توفو')}
+          fontSize={getSize(22)}
+          fontWeight={700}
+          color="#000000"
+          textAlign="center"
+        />
+        {VornaPadding.ph(32)}
+        <QuzForm state={form}>
+          <QuzTextFieldForm
+            controller={c.phoneController}
+            name="phone"
+            labelText={tr('رقم الهاتف')}
+            hintText={tr('ادخل رقم الهاتف')}
+            isRequired
+            inputType={TextInputType.phone}
+            maxLength={11}
+            maxLines={1}
+            validator={phoneValidator}
+          />
+        </QuzForm>
+        {VornaPadding.ph(32)}
+        <QuzLargeButton text={tr('تسجيل الدخول')} isLoading={c.isSendingOtp.value} onTap={submit} />
+        {VornaPadding.ph(24)}
+        <div class="auth-guest">
+          {c.isGuestLoading.value ? (
+            <PaginationLoader size={24} />
+          ) : (
+            <button type="button" class="auth-link" onClick={() => void c.loginGuest()}>
+              <QuzAppText
+                text={tr('تابع التصفح كزائر')}
+                fontSize={14}
+                fontWeight={700}
+                color={brand}
+                decoration="underline"
+                decorationColor={brand}
+              />
+            </button>
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,98 @@
+import './auth.css';
+import { VornaPadding } from '../../../config/theme/spaces';
+import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
+import { QuzAppText } from '../../../core/base_widgets/app_text';
+import { QuzLargeButton } from '../../../core/base_widgets/buttons';
+import { QuzAssetImg } from '../../../core/base_widgets/images';
+import { useController } from '../../../core/router/route_context';
+import { tr, trParams } from '../../../core/translate';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizing';
+import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
+import { verifyCodeKey } from '../../../translation/keys';
+import { AuthController } from '../domain/controller';
+import { OtpField } from './widgets/otp_field';
+
+const brand = '#0E197A';
+
+function ResendRow({ c }: { c: AuthController }) {
+  if (c.isSendingOtp.value) return <PaginationLoader />;
+  return (
+    <div class="auth-resend">
+      <QuzAppText text={tr('لم تستلم رمز؟')} fontSize={14} fontWeight={700} color="#000000" />
+      {c.canResend.value ? (
+        <button type="button" class="auth-link" onClick={() => void c.sendOtp({ isResend: true })}>
+          <QuzAppText
+            text={tr('أعد الإرسال مرة أخرى')}
+            fontSize={14}
+            fontWeight={700}
+            color={brand}
+            decoration="underline"
+            decorationColor={brand}
+          />
+        </button>
+      ) : (
+        <>
+          <QuzAppText text={tr('يمكنك إعادة الإرسال خلال')} fontSize={12} fontWeight={500} color="#9A9FA5" />
+          <span class="auth-countdown" dir="ltr">
+            <QuzAppText text={c.formattedCountdown()} fontSize={16} fontWeight={700} color={brand} />
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "/verify": the four-digit code, the resend countdown and the resend link. */
+export function VerifyPage() {
+  const c = useController(AuthController);
+  return (
+    <main class="auth-page">
+      <CustomAppBar
+        title="رمز التحقق"
+        titleColor="#000000"
+        backgroundColor="#FFFFFF"
+        elevation={5}
+        height={56}
+        showBack
+      />
+      <div class="auth-scroll">
+        <div class="auth-logo">
+          <QuzAssetImg name="Mask group.png" width={getHorizontalSize(200)} height={getVerticalSize(200)} />
+        </div>
+        {VornaPadding.ph(16)}
+        <QuzAppText
+          text={tr('لقد ارسلنا رمز التحق')}
+          fontSize={getSize(22)}
+          fontWeight={700}
+          color="#000000"
+          textAlign="center"
+        />
+        {VornaPadding.ph(4)}
+        <QuzAppText
+          text={trParams(verifyCodeKey, { phone: c.phoneController.value.value })}
+          fontSize={getSize(22)}
+          fontWeight={700}
+          color="#000000"
+          textAlign="center"
+        />
+        {VornaPadding.ph(32)}
+        <OtpField
+          value={c.otpController.value.value}
+          onChanged={(value) => c.updateOtp(value)}
+          onCompleted={(value) => {
+            c.updateOtp(value);
+            void c.verfiyCode();
+          }}
+        />
+        {VornaPadding.ph(32)}
+        <QuzLargeButton
+          text={tr('التحقق من الرمز')}
+          isLoading={c.isVerifying.value}
+          onTap={() => void c.verfiyCode()}
+        />
+        {VornaPadding.ph(24)}
+        <ResendRow c={c} />
+      </div>
+    </main>
+  );
+}
