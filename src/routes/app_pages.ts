@@ -3,6 +3,7 @@ import { Routes } from './app_routes';
 import { SplashBinding } from '../features/splash/splash_controller';
 import { OnboardingBinding } from '../features/onboarding/onboarding_binding';
 import { RootBinding } from '../features/root/presentation/root_bindings';
+import { SideMenuBinding } from '../features/side_menu/presentation/side_menu_binding';
 import { AuthBindings } from '../features/auth/domain/bindings';
 import { StaticPageBindings } from '../features/static_page/domain/bindings';
 import { AuthMiddleware } from './middlewares';
@@ -39,7 +40,11 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/auth/presentation/verfiy_page').then((m) => m.VerifyPage),
       binding: AuthBindings,
     },
-    { name: Routes.sideMenu, page: later('SideMenuView') },
+    {
+      name: Routes.sideMenu,
+      page: () => import('../features/side_menu/presentation/view/side_menu').then((m) => m.SideMenuView),
+      binding: SideMenuBinding,
+    },
     {
       name: Routes.root,
       page: () => import('../features/root/presentation/view/root_view').then((m) => m.RootView),

@@ -1,0 +1,79 @@
+import './menu_tile.css';
+import arrowForwardRaw from '@material-design-icons/svg/round/arrow_forward_ios.svg?raw';
+import type { VNode } from 'preact';
+import { QuzIcon } from '../../../../../core/base_widgets/app_icons';
+import { QuzTextBodyLg } from '../../../../../core/base_widgets/app_text';
+import { glyphOfSvg } from '../../../../../core/base_widgets/glyphs';
+import { QuzAssetSvg } from '../../../../../core/base_widgets/images';
+import { withOpacity, type Color } from '../../../../../core/models/color_model';
+import { tr } from '../../../../../core/translate';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../../../../core/utils/sizing';
+import type { MenuItemModel } from '../../../model/menu_item_model';
+
+const forwardArrow = glyphOfSvg(arrowForwardRaw, true);
+
+export function CustomForwardIcon() {
+  return <QuzIcon icon={forwardArrow} size={22} color="#292D32" />;
+}
+
+export interface CustomMenuWidgetProps {
+  item: MenuItemModel;
+  trailing?: VNode;
+  backgroundColor?: Color;
+  textColor?: Color;
+  iconColor?: Color;
+  forwardArrow?: boolean;
+}
+
+/** One menu row: icon, translated title, count badge, trailing widget and forward arrow. */
+export function CustomMenuWidget({
+  item,
+  trailing,
+  backgroundColor = withOpacity('#0E197A', 0.08),
+  textColor = '#263238',
+  iconColor = '#263238',
+  forwardArrow: showArrow = false,
+}: CustomMenuWidgetProps) {
+  const count = item.count.value;
+  const icon = getHorizontalSize(24);
+  return (
+    <div
+      class="menu-tile"
+      role="button"
+      tabIndex={0}
+      data-menu-item={item.title}
+      style={{
+        height: `${getVerticalSize(48)}px`,
+        background: backgroundColor,
+        marginBottom: `${getVerticalSize(8)}px`,
+        paddingInline: `${getHorizontalSize(12)}px`,
+      }}
+      onClick={() => item.action()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          item.action();
+        }
+      }}
+    >
+      <QuzAssetSvg name={item.icon} width={icon} height={getVerticalSize(24)} color={iconColor} />
+      <span class="menu-tile-title" style={{ marginInlineStart: `${getHorizontalSize(8)}px` }}>
+        <QuzTextBodyLg text={tr(item.title)} fontSize={getSize(16)} fontWeight={400} color={textColor} />
+      </span>
+      {count > 0 && (
+        <span
+          class="menu-tile-badge"
+          style={{
+            width: `${getHorizontalSize(24)}px`,
+            height: `${getVerticalSize(20)}px`,
+            fontSize: `${getSize(12)}px`,
+          }}
+        >
+          {count}
+        </span>
+      )}
+      {trailing}
+      {showArrow && <CustomForwardIcon />}
+    </div>
+  );
+}
