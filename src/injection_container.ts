@@ -1,6 +1,9 @@
 import { UserLocal } from './core/local_storage/user_local';
 import { ServiceLocator } from './core/registry';
 import { VornaDio } from './core/services/remote/vorna_dio';
+import { FirebaseMessagingService } from './core/services/firebase/firebase_messaging_service';
+import { SharedRepository } from './core/services/shared/shared_repository';
+import { SharedRepositoryImpl } from './core/services/shared/shared_repository_impl';
 import { SocketService } from './core/services/socket/socket_service';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
@@ -31,7 +34,9 @@ export function init(): Promise<void> {
   http.updateToken(session.token || session.guestToken || undefined);
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
-  sl.registerLazySingleton(SocketService, () => new SocketService());
+  sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(SocketService, () => new SocketService(apiBaseUrl()));
+  sl.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService(apiBaseUrl()));
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio)));
   return Promise.resolve();
 }

@@ -9,6 +9,10 @@ import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
 import { initSizing } from './core/utils/sizing';
 import { SocketService } from './core/services/socket/socket_service';
+import { FirebaseMessagingService } from './core/services/firebase/firebase_messaging_service';
+import { NavigationService } from './core/services/firebase/navigation_service';
+import { SharedController } from './core/services/shared/shared_controller';
+import { SharedRepository } from './core/services/shared/shared_repository';
 import { VornaDio } from './core/services/remote/vorna_dio';
 import { init, sl } from './injection_container';
 import { openKvStore } from './platform/kv_store/kv_store';
@@ -49,7 +53,10 @@ async function initCriticalServices(): Promise<void> {
   myLog('start-up: registry');
   await init();
   myLog('start-up: services');
+  Nav.global.lazyPut(SharedController, () => new SharedController(sl.get(SharedRepository)));
   Nav.global.put(SocketService, sl.get(SocketService));
+  Nav.global.put(NavigationService, new NavigationService());
+  Nav.global.put(FirebaseMessagingService, sl.get(FirebaseMessagingService));
 }
 
 async function main(): Promise<void> {

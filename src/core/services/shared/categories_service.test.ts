@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { CategoriesService } from './categories_service';
+
+let standIn: StandIn;
+let service: CategoriesService;
+let requests: number;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  service = new CategoriesService(httpClientFor(standIn.apiBase));
+  requests = 0;
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (input instanceof Request && new URL(input.url).pathname === '/api/v1/category') requests++;
+    return realFetch(input, init);
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+const failNext = (rule: Record<string, unknown>) =>
+  standIn.fail({ path: '/api/v1/category', count: 1, ...rule });
+const names = (list: Record<string, unknown>[]) => list.map((c) => c.nameAr);
+const seeded = ['مطاعم', 'سوبر ماركت', 'حلويات', 'صيدليات'];
+
+/** Settles `promise` as a value or an error text, without throwing. */
+function settle<T>(promise: Promise<T>) {
+  const state: { value?: T; error?: string; done: boolean } = { done: false };
+  promise.then(
+    (value) => Object.assign(state, { value, done: true }),
+    (error: Error) => Object.assign(state, { error: error.message, done: true }),
+  );
+  return state;
+}
+
+async function untilTrue(condition: () => boolean): Promise<void> {
+  const started = performance.now();
+  while (!condition()) {
+    if (performance.now() - started > 10_000) throw new Error('gave up waiting');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('categories cache', () => {
+  test('concurrent callers cause one request; a second caller checks every 100 ms', async () => {
+    await failNext({ delayMs: 200 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = settle(service.getCategories());
+    const second = settle(service.getCategories());
+    await vi.advanceTimersByTimeAsync(100);
+    expect([first.done, second.done, service.isLoading.value]).toEqual([false, false, true]);
+    await untilTrue(() => first.done);
+    // The load has ended; the waiter notices at its next check, 100 ms after its last.
+    await vi.advanceTimersByTimeAsync(99);
+    expect(second.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(second.done).toBe(true);
+    expect([names(first.value!), names(second.value!), requests]).toEqual([seeded, seeded, 1]);
+    expect(names(await service.getCategories())).toEqual(seeded);
+    expect(requests).toBe(1);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a 201 is not the 200 it needs', { status: 201, body: { data: [] } }, 'Failed to load categories: 201'],
+    ['a failed request', { status: 404, body: {} }, 'badResponse: status 404'],
+    [
+      'an element that is no object',
+      { status: 200, body: { data: ['مطاعم'] } },
+      '"data": expected an object',
+    ],
+    ['a body that is no object', { status: 200, body: ['مطاعم'] }, '"body": expected an object'],
+  ])('%s fails the caller that loads; a waiter gets an empty list', async (_, rule, cause) => {
+    await failNext({ ...rule, delayMs: 50 });
+    const first = settle(service.getCategories());
+    const second = settle(service.getCategories());
+    await vi.waitFor(() => expect(first.done && second.done).toBe(true));
+    expect(first.error).toContain(`Error fetching categories: ${cause}`);
+    expect([second.value, service.isLoading.value, service.categories.value]).toEqual([[], false, []]);
+    expect(names(await service.getCategories())).toEqual(seeded);
+    expect(requests).toBe(2);
+  });
+
+  test('an answer without "data" is an empty list, kept until a refresh', async () => {
+    await failNext({ status: 200, body: {} });
+    expect(await service.getCategories()).toEqual([]);
+    expect(await service.getCategories()).toEqual([]);
+    expect(requests).toBe(1);
+    expect(names(await service.refreshCategories())).toEqual(seeded);
+    expect(requests).toBe(2);
+  });
+
+  test('a failed refresh keeps the decoded copy; the raw one is gone and loads again next time', async () => {
+    await service.getCategories();
+    await failNext({ status: 404 });
+    const refresh = settle(service.refreshCategories());
+    await vi.waitFor(() => expect(refresh.done).toBe(true));
+    expect(refresh.error).toContain('Error fetching categories');
+    expect(service.categories.value).toEqual([]);
+    expect(service.categoriesModel.value.map((c) => c.nameAr)).toEqual(seeded);
+    expect(names(await service.getCategories())).toEqual(seeded);
+    expect(requests).toBe(3);
+  });
+
+  test('a refresh while the first load runs makes no second request', async () => {
+    await failNext({ delayMs: 100 });
+    const first = service.getCategories();
+    const refreshed = await service.refreshCategories();
+    expect([names(await first), names(refreshed), requests]).toEqual([seeded, seeded, 1]);
+  });
+
+  test('each read of a view is a new list that does not follow later loads', async () => {
+    const before = service.categoriesModel;
+    await service.getCategories();
+    expect([before.value, service.categoriesModel.value.length]).toEqual([[], 4]);
+    expect(service.categories).not.toBe(service.categories);
+  });
+});
