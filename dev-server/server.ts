@@ -11,6 +11,8 @@ import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogRoutes } from './routes/catalog';
 import { profileRoutes } from './routes/profile';
 import { staticPageRoutes } from './routes/static_pages';
 import { townRoutes } from './routes/towns';
@@ -127,7 +129,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
   installFaults(app, context);
 
-  for (const routes of [authRoutes, townRoutes, addressRoutes, profileRoutes, staticPageRoutes]) {
+  for (const routes of [
+    authRoutes,
+    townRoutes,
+    addressRoutes,
+    profileRoutes,
+    staticPageRoutes,
+    catalogRoutes,
+    cartRoutes,
+  ]) {
     await app.register(routes(context), { prefix: API_PREFIX });
   }
   if (process.env.NODE_ENV !== 'production') {

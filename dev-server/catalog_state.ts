@@ -1,0 +1,66 @@
+// The catalogue and each user's cart and wishlist, one state per running server.
+
+import { createCatalogSeed, type CatalogOffer, type CatalogProduct, type CatalogSeed } from './catalog_seed';
+import type { Store } from './store';
+
+export interface ChosenOption {
+  optionId: string;
+  extensionId: string;
+}
+
+// One line per product: POST sets its quantity, the options are those of the latest add.
+export interface CartLine {
+  id: string;
+  productId: string;
+  quantity: number;
+  options: ChosenOption[];
+  addedAt: string;
+}
+
+export interface CatalogState {
+  seed: CatalogSeed;
+  carts: Map<string, CartLine[]>;
+  wishlists: Map<string, Set<string>>;
+}
+
+interface Held {
+  // The store makes its seed anew on every reset; a new seed means this state starts over too.
+  epoch: unknown;
+  state: CatalogState;
+}
+
+const held = new WeakMap<Store, Held>();
+
+function fresh(): CatalogState {
+  return { seed: createCatalogSeed(), carts: new Map(), wishlists: new Map() };
+}
+
+export function catalogOf(store: Store): CatalogState {
+  const epoch = store.towns();
+  let entry = held.get(store);
+  if (!entry || entry.epoch !== epoch) {
+    entry = { epoch, state: fresh() };
+    held.set(store, entry);
+  }
+  return entry.state;
+}
+
+export function productById(state: CatalogState, id: string): CatalogProduct | undefined {
+  return state.seed.products.find((product) => product._id === id);
+}
+
+export function offerById(state: CatalogState, id: string): CatalogOffer | undefined {
+  return state.seed.offers.find((offer) => offer._id === id);
+}
+
+// The running offer of a product at `now`, if any.
+export function offerOfProduct(
+  state: CatalogState,
+  productId: string,
+  now = Date.now(),
+): CatalogOffer | undefined {
+  return state.seed.offers.find(
+    (offer) =>
+      offer.product === productId && Date.parse(offer.startDate) <= now && now <= Date.parse(offer.endDate),
+  );
+}
