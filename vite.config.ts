@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -27,8 +27,41 @@ function preloadArabicFont(): Plugin {
   };
 }
 
+// The image cache's service worker is built on its own, as "/sw.js" at the root of the site so
+// that it serves the whole app; it stays out of the app's chunks and manifest.
+function serviceWorker(mode: string): Plugin {
+  let outDir = 'dist';
+  let root = process.cwd();
+  return {
+    name: 'tuvo-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      root = config.root;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root,
+        mode,
+        logLevel: 'warn',
+        publicDir: false,
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          target: 'es2022',
+          minify: true,
+          sourcemap: false,
+          lib: { entry: 'src/sw.ts', formats: ['es'], fileName: () => 'sw.js' },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preloadArabicFont()],
+  plugins: [preloadArabicFont(), serviceWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
@@ -40,6 +73,10 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 2048,
     // The bench reads which chunks load before the first screen from it.
     manifest: true,
+    // Test builds also carry the kit's gallery page for the browser tests; it is no route of the app.
+    ...(mode === 'test'
+      ? { rolldownOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } }
+      : {}),
   },
   server: {
     proxy: {

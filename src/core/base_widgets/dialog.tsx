@@ -62,22 +62,26 @@ export function QuzConfirmDialog({
       />
       {VornaPadding.ph(24)}
       <div class="quz-confirm-actions" style={{ gap: `${getHorizontalSize(12)}px` }}>
-        <QuzLargeButton
-          text={cancelText}
-          onTap={() => close('cancel')}
-          backgroundColor="transparent"
-          textColor="#6F767E"
-          borderColor="#D8D8D8"
-          borderWidth={1}
-          borderStyle={FormBorderStyle.all}
-          radius={getSize(8)}
-        />
-        <QuzLargeButton
-          text={confirmText}
-          onTap={() => close('confirm')}
-          backgroundColor="#C31E15"
-          radius={getSize(8)}
-        />
+        <div class="quz-confirm-action">
+          <QuzLargeButton
+            text={cancelText}
+            onTap={() => close('cancel')}
+            backgroundColor="transparent"
+            textColor="#6F767E"
+            borderColor="#D8D8D8"
+            borderWidth={1}
+            borderStyle={FormBorderStyle.all}
+            radius={getSize(8)}
+          />
+        </div>
+        <div class="quz-confirm-action">
+          <QuzLargeButton
+            text={confirmText}
+            onTap={() => close('confirm')}
+            backgroundColor="#C31E15"
+            radius={getSize(8)}
+          />
+        </div>
       </div>
     </div>
   );

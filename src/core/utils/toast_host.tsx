@@ -1,5 +1,5 @@
 import './toast_host.css';
-import { QuzAssetImg } from '../base_widgets/images';
+import { imageAssetUrl } from '../base_widgets/assets';
 import { customBoxShadow, ToastColors, toastCenter, type ToastCenter } from './toast';
 
 /** The app's one host of toasts and bottom toasts, above every route and overlay. */
@@ -12,7 +12,14 @@ export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
         <div key={toast.id} class={`app-toast${toast.fading ? ' app-toast-fading' : ''}`} role="status">
           <div class="app-toast-box" style={{ background: toast.color, boxShadow: customBoxShadow() }}>
             <span class="app-toast-logo">
-              <QuzAssetImg name="TUVO LOGO PNG 1.png" width={36} height={36} fit="cover" />
+              {/* The plain picture keeps the rest of the image kit out of the first screen. */}
+              <img
+                src={imageAssetUrl('TUVO LOGO PNG 1.png')}
+                alt=""
+                width={36}
+                height={36}
+                data-image="TUVO LOGO PNG 1.png"
+              />
             </span>
             <p class="app-toast-text">{toast.text}</p>
           </div>

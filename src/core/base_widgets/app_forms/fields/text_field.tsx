@@ -154,15 +154,20 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
     });
   }, [form, name, controller]);
 
-  // Text set from outside the field (the screen's controller) is shown as it is.
-  useEffect(() => {
-    const el = input.current;
-    if (el && el.value !== text && !editor.isComposing) {
-      el.value = text;
-      editor.reset({ text, selectionStart: text.length, selectionEnd: text.length });
-    }
-    if (interacted.current) setError(messageFor(text));
-  }, [text, editor]);
+  // Text set from outside the field (the screen's controller) is shown as it is. Followed at
+  // once, not after the next paint, so a fast typist's later keystrokes are never overwritten.
+  useEffect(
+    () =>
+      controller.value.subscribe((now) => {
+        const el = input.current;
+        if (el && el.value !== now && !editor.isComposing) {
+          el.value = now;
+          editor.reset({ text: now, selectionStart: now.length, selectionEnd: now.length });
+        }
+        if (interacted.current) setError(messageFor(now));
+      }),
+    [controller, editor],
+  );
 
   // A tap outside the field hides the password again and takes the focus away.
   useEffect(() => {
