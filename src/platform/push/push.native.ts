@@ -1,5 +1,10 @@
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { textData, type PushChannel, type PushMessage } from './push';
+
+// The plugin by its native name: its own entry also carries a web side built on the Firebase JS
+// SDK, which the app does not use (the browser build has its own push channel).
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 function toMessage(notification: Notification): PushMessage {
   const hasText = notification.title !== undefined || notification.body !== undefined;

@@ -1,0 +1,80 @@
+import { describe, expect, test } from 'vitest';
+import { FIXED_OTP, SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
+import { api, at } from '../dev-server/test_client';
+import { openApp, screenshot, standIn } from './support/harness';
+import { stackRoutes, waitForTop } from './sign_in_steps';
+
+/** What the app stores after signing `mobile` in: the sign-in answer and its default address. */
+async function signedIn(mobile: string): Promise<Record<string, string>> {
+  const { url } = await standIn();
+  await api(url, 'POST', '/auth/signup', { body: { mobile } });
+  const answer = await api(url, 'POST', '/auth/verify-phone', { body: { mobile, code: FIXED_OTP } });
+  if (answer.status !== 200) throw new Error(`sign-in of ${mobile}: ${answer.text}`);
+  const storage: Record<string, string> = { userData: JSON.stringify(answer.json) };
+  const address = at(answer.json, 'data', 'defaultAddress');
+  if (address) storage.address = JSON.stringify(address);
+  return storage;
+}
+
+describe('a push message in the browser', () => {
+  test.each<[string, string, string, string, Record<string, string>, string[]]>([
+    [
+      "an order update opens a customer's order tracker",
+      SEED_MOBILES.customer,
+      SEED_USER_IDS.customer,
+      '/root',
+      { type: 'order', metadata: '66b000000000000000000901' },
+      ['/root', '/order_tracking'],
+    ],
+    [
+      "a chat message opens the order chat over a shop's board",
+      SEED_MOBILES.shop,
+      SEED_USER_IDS.shop,
+      '/vendor_orders',
+      { type: 'chat', metadata: '66b000000000000000000902' },
+      ['/vendor_orders', '/chat'],
+    ],
+  ])('%s: it shows, and a tap opens it', async (_, mobile, userId, home, data, stack) => {
+    const app = await openApp({ storage: await signedIn(mobile) });
+    await waitForTop(app.page, home);
+    // The page's push channel speaks for the signed-in user once it is connected.
+    await expect
+      .poll(
+        async () =>
+          (await app.control.state<{ pushSockets: Record<string, number> }>()).pushSockets[userId] ?? 0,
+      )
+      .toBe(1);
+    await app.control.push({
+      userId,
+      data,
+      notification: { title: 'تحديث الطلب', body: 'تم تحديث حالة طلبك' },
+    });
+    const banner = app.page.locator('.local-notification');
+    await banner.waitFor();
+    expect(await banner.locator('.local-notification-title').textContent()).toBe('تحديث الطلب');
+    await screenshot(app.page, `push banner ${home}`);
+    await banner.click();
+    await waitForTop(app.page, stack[stack.length - 1]);
+    expect(await stackRoutes(app.page)).toEqual(stack);
+    expect(await banner.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a data-only message shows nothing', async () => {
+    const app = await openApp({ storage: await signedIn(SEED_MOBILES.customer) });
+    await waitForTop(app.page, '/root');
+    await expect
+      .poll(
+        async () =>
+          (await app.control.state<{ pushSockets: Record<string, number> }>()).pushSockets[
+            SEED_USER_IDS.customer
+          ] ?? 0,
+      )
+      .toBe(1);
+    expect(
+      await app.control.push({ userId: SEED_USER_IDS.customer, data: { type: 'order', metadata: 'o1' } }),
+    ).toBe(1);
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('.local-notification').count()).toBe(0);
+  });
+});
