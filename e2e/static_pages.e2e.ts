@@ -17,7 +17,7 @@ const hostile = [
   '<a id="good" href="https://tuvo.app/help">مساعدة</a>',
 ].join('');
 
-const page_ = (page: Page) => topRoute(page, '/static_pages');
+const pageView = (page: Page) => topRoute(page, '/static_pages');
 
 async function openTermsFromProfile(page: Page): Promise<void> {
   await signIn(page, NEW_MOBILES[3]);
@@ -34,9 +34,9 @@ describe('static pages', () => {
       path: '/api/v1/terms',
       count: 1,
       body: { data: { descriptionAr: hostile, descriptionEn: hostile } },
-    } as never);
+    });
     await openTermsFromProfile(page);
-    const view = page_(page);
+    const view = pageView(page);
     await view.locator('#kept').waitFor();
     await view.getByRole('heading', { name: 'الشروط والأحكام' }).first().waitFor();
     await view.locator('p', { hasText: 'اضغط' }).click();
@@ -71,7 +71,7 @@ describe('static pages', () => {
     const { page, control } = await openApp();
     await control.fail({ path: '/api/v1/terms', count: 4, status: 503 });
     await openTermsFromProfile(page);
-    const view = page_(page);
+    const view = pageView(page);
     await view.getByText('عذراً، حدث خطأ ما').waitFor({ timeout: 15_000 });
     await screenshot(page, 'ar_31_terms_error');
     await view.getByText('إعادة المحاولة').click();
@@ -86,7 +86,7 @@ describe('static pages', () => {
     await waitForTop(page, '/sideMenu');
     await topRoute(page, '/sideMenu').getByText('سياسة الخصوصية').click();
     await waitForTop(page, '/static_pages');
-    const view = page_(page);
+    const view = pageView(page);
     await view.locator('.custom-app-bar').getByText('سياسة الخصوصية').waitFor();
     await view.locator('.static-page-html h2').waitFor();
     await screenshot(page, 'ar_32_privacy');
