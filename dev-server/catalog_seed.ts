@@ -2,6 +2,7 @@
 // option groups, and product offers. Fresh objects on every call, like the rest of the seed.
 
 import { SEED_USER_IDS } from './seed';
+import { withStorefront } from './storefront_seed';
 
 export interface CatalogCategory {
   _id: string;
@@ -298,11 +299,11 @@ function offers(): CatalogOffer[] {
 }
 
 export function createCatalogSeed(): CatalogSeed {
-  return {
+  return withStorefront({
     categories: categories(),
     subcategories: subcategories(),
     shops: shops(),
     products: products(),
     offers: offers(),
-  };
+  });
 }

@@ -9,8 +9,10 @@ import { controlRoutes } from './control';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
+import { mediaRoutes } from './media';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
+import { homeRoutes } from './routes/home';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { profileRoutes } from './routes/profile';
@@ -137,12 +139,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     staticPageRoutes,
     catalogRoutes,
     cartRoutes,
+    homeRoutes,
   ]) {
     await app.register(routes(context), { prefix: API_PREFIX });
   }
   if (process.env.NODE_ENV !== 'production') {
     await app.register(controlRoutes(context), { prefix: CONTROL_PREFIX });
   }
+  await app.register(mediaRoutes());
   installStatic(app, opts.staticDir);
 
   await app.listen({ port: opts.port ?? 0, host });
