@@ -7,6 +7,10 @@ import { SharedRepositoryImpl } from './core/services/shared/shared_repository_i
 import { SocketService } from './core/services/socket/socket_service';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
+import { CategoriesListRepoImpl } from './features/categorieslist/data/repo_impl/categories_list_repo_impl';
+import { CategoriesListRepo } from './features/categorieslist/domain/repos/categories_list_repo';
+import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
+import { HomeRepo } from './features/home/domain/repos/home_repo';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 
@@ -17,6 +21,10 @@ export const sl = new ServiceLocator();
 export function apiBaseUrl(): string {
   return import.meta.env.VITE_API_BASE ?? `${location.origin}/api/v1`;
 }
+
+/** The device's push token as last obtained, none before the first or without push messaging. */
+const pushToken = (): string | undefined =>
+  sl.isCreated(FirebaseMessagingService) ? sl.get(FirebaseMessagingService).fcmToken : undefined;
 
 export function init(): Promise<void> {
   sl.registerLazySingleton(VornaDio, () => new VornaDio());
@@ -34,7 +42,9 @@ export function init(): Promise<void> {
   http.updateToken(session.token || session.guestToken || undefined);
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(HomeRepo, () => new HomeRepoImpl(sl.get(VornaDio), pushToken));
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(CategoriesListRepo, () => new CategoriesListRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(SocketService, () => new SocketService(apiBaseUrl()));
   sl.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService(apiBaseUrl()));
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio)));

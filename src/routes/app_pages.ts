@@ -6,6 +6,8 @@ import { RootBinding } from '../features/root/presentation/root_bindings';
 import { SideMenuBinding } from '../features/side_menu/presentation/side_menu_binding';
 import { AuthBindings } from '../features/auth/domain/bindings';
 import { StaticPageBindings } from '../features/static_page/domain/bindings';
+import { CategorieslistBindings } from '../features/categoriesList/bindings/categorieslist_bindings';
+import { HomeBindings } from '../features/home/domain/home_bindings';
 import { AuthMiddleware } from './middlewares';
 
 const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
@@ -50,10 +52,21 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/root/presentation/view/root_view').then((m) => m.RootView),
       binding: RootBinding,
     },
-    { name: Routes.home, page: later('HomeView') },
+    {
+      name: Routes.home,
+      page: () => import('../features/home/presentation/home_view').then((m) => m.HomeView),
+      binding: HomeBindings,
+    },
     { name: Routes.offerslist, page: later('OfferslistView') },
     { name: Routes.storeslist, page: later('StoreslistView') },
-    { name: Routes.categorieslist, page: later('CategoriesListView') },
+    {
+      name: Routes.categorieslist,
+      page: () =>
+        import('../features/categoriesList/presentation/categories_list_view').then(
+          (m) => m.CategoriesListView,
+        ),
+      binding: CategorieslistBindings,
+    },
     { name: Routes.productslist, page: later('ProductslistView') },
     { name: Routes.categoryStores, page: later('CategoryStoresView') },
     { name: Routes.myOrders, page: later('MyOrdersView') },
@@ -65,7 +78,11 @@ export const AppPages: { routes: readonly GetPage[] } = {
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
     { name: Routes.orderDetail, page: later('OrderDetailView') },
     { name: Routes.chat, page: later('ChatView') },
-    { name: Routes.profile, page: later('ProfileView') },
+    // No binding: the screen works on the home controller of the shell below it.
+    {
+      name: Routes.profile,
+      page: () => import('../features/home/presentation/profile/profile_view').then((m) => m.ProfileView),
+    },
     { name: Routes.notifications, page: later('NotificationsView') },
     { name: Routes.deliveryAgentOrders, page: later('DeliveryAgentOrdersView') },
     { name: Routes.vendorOrders, page: later('VendorOrdersView') },

@@ -1,0 +1,10 @@
+import type { Either } from '../../../../core/either';
+import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
+import type { AdressResponse } from '../../../auth/data/model/adress/adress_response';
+import type { Home } from '../../data/model/home_model';
+
+/** The customer's home data and delivery addresses. */
+export abstract class HomeRepo {
+  abstract getHome(): Promise<Either<ApiErrorModel, Home>>;
+  abstract getAddress(): Promise<Either<ApiErrorModel, AdressResponse[]>>;
+}

@@ -1,0 +1,114 @@
+import './profile_view.css';
+import { QuzForm } from '../../../../core/base_widgets/app_forms/quz_form';
+import { QuzTextFieldForm } from '../../../../core/base_widgets/app_forms/fields/text_field';
+import { TextInputType } from '../../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
+import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
+import { QuzLargeBorderButton, QuzLargeButton } from '../../../../core/base_widgets/buttons';
+import { CircularSpinner } from '../../../../core/base_widgets/circular_spinner';
+import { useController } from '../../../../core/router/route_context';
+import { tr } from '../../../../core/translate';
+import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
+import { UpdateUserParams } from '../../../auth/data/model/update_userParams';
+import { nameValidator } from '../../../auth/presentation/validators/name_validator';
+import { HomeController } from '../../domain/home_controller';
+import { addAddress } from '../widgets/address_form_openers';
+import { AdressTile, AdressTileShimmer } from '../widgets/adress_tile';
+import { openChangePhoneBottomSheet } from '../widgets/change_phone_bottom_sheet';
+import { HomeGlyphs } from '../widgets/home_glyphs';
+
+const red = '#C31E15';
+
+/** Saves the name, the shown number and the chosen address; nothing when the form is away or the name fails. */
+export function saveProfile(c: HomeController): void {
+  const form = c.profileFormKey;
+  if (!form.has('name')) return;
+  if (!form.validate()) return;
+  void c.updateProfile(
+    new UpdateUserParams(c.nameController.text, c.phoneController.text, c.selectedAddressId.value),
+  );
+}
+
+/** "/profile": the name, the number with its change, the addresses, save and account deletion. */
+export function ProfileView() {
+  const c = useController(HomeController);
+  return (
+    <main class="profile-view" data-screen="profile">
+      <CustomAppBar
+        title="الحساب والعنواين"
+        titleColor="#000000"
+        backgroundColor="#FFFFFF"
+        elevation={0}
+        height={56}
+        showBack
+      />
+      <div class="profile-scroll">
+        <QuzForm state={c.profileFormKey}>
+          <QuzTextFieldForm
+            name="name"
+            controller={c.nameController}
+            labelText={tr('اسم المستخدم')}
+            isRequired
+            inputType={TextInputType.name}
+            maxLength={30}
+            showMaxLength
+            validator={(value) => nameValidator(value)}
+          />
+        </QuzForm>
+        <QuzTextFieldForm
+          name="phone"
+          controller={c.phoneController}
+          labelText={tr('رقم الهاتف')}
+          isRequired
+          readOnly
+          inputType={TextInputType.phone}
+          suffixIcon={
+            <button
+              type="button"
+              class="profile-edit-phone"
+              onClick={() => void openChangePhoneBottomSheet(c)}
+            >
+              <GlyphIcon glyph={HomeGlyphs.edit} size={14} color="#FFFFFF" />
+              {tr('تعديل')}
+            </button>
+          }
+        />
+        <hr class="profile-divider" />
+        <h2 class="profile-heading">{tr('العنواين الخاصة بك')}</h2>
+        <div class="profile-addresses">
+          {c.isAddressLoading.value
+            ? [0, 1].map((i) => <AdressTileShimmer key={i} />)
+            : c.addresses.value.map((address, i) => (
+                <AdressTile key={address.id ?? i} c={c} address={address} isFromCart={false} />
+              ))}
+        </div>
+        <QuzLargeBorderButton
+          text={tr('اضافة عنوان جديد')}
+          borderColor="#0E197A"
+          minWidth={Infinity}
+          onTap={() => addAddress(c)}
+        />
+        <hr class="profile-divider" />
+        <QuzLargeButton
+          text={tr('حفظ التعديلات')}
+          isLoading={c.isUpdateLoading.value}
+          onTap={() => saveProfile(c)}
+        />
+        <QuzLargeBorderButton
+          text={tr('حذف الحساب')}
+          textColor={red}
+          borderColor={red}
+          backgroundColor="transparent"
+          minWidth={Infinity}
+          isLoading={c.isDeleteLoading.value}
+          loaderColor={red}
+          onTap={() => c.deleteAccountConfirmation()}
+        />
+      </div>
+      {c.isRequestDeleteLoading.value && (
+        <div class="profile-busy" role="progressbar" aria-busy="true">
+          <CircularSpinner size={40} strokeWidth={4} color="#0E197A" />
+        </div>
+      )}
+    </main>
+  );
+}

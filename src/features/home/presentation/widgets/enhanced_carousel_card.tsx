@@ -1,0 +1,68 @@
+import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
+import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
+import { Nav } from '../../../../core/router/route_stack';
+import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
+import type { BannerItem } from '../../data/model/banners/banner';
+import { bannerTarget } from '../../domain/tap_targets';
+
+export function onBannerTap(banner: BannerItem): void {
+  const target = bannerTarget(banner);
+  if (target) void Nav.push(target.route, target.args);
+}
+
+/** One banner of the carousel: its picture on a rounded, almost white card. */
+export function EnhancedCarouselCard({ banner }: { banner: BannerItem }) {
+  return (
+    <button
+      type="button"
+      class="carousel-card"
+      style={{ maxWidth: `${getHorizontalSize(330)}px`, height: `${getVerticalSize(128)}px` }}
+      data-banner={banner.item ?? ''}
+      onClick={() => onBannerTap(banner)}
+    >
+      <QuzCachedNetworkImg
+        imageUrl={banner.image}
+        baseUrl=" "
+        fullUrl
+        width={Infinity}
+        height={Infinity}
+        radius={8}
+        fit="cover"
+      />
+    </button>
+  );
+}
+
+/** A banner's placeholder: four text bars beside a picture block. */
+export function EnhancedCarouselCardShimmer() {
+  const bar = (width: number) => (
+    <SkeletonBox
+      width={getHorizontalSize(width)}
+      height={getVerticalSize(12)}
+      radius={4}
+      baseColor="#E4E4E4"
+      highlightColor="#F1F1F1"
+    />
+  );
+  return (
+    <div
+      class="carousel-card carousel-card-shimmer"
+      style={{ height: `${getVerticalSize(128)}px` }}
+      aria-hidden="true"
+    >
+      <div class="carousel-card-shimmer-bars">
+        {bar(150)}
+        {bar(120)}
+        {bar(90)}
+        {bar(60)}
+      </div>
+      <SkeletonBox
+        width={getHorizontalSize(100)}
+        height={getVerticalSize(100)}
+        radius={8}
+        baseColor="#E4E4E4"
+        highlightColor="#F1F1F1"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Color } from '../../../../core/models/color_model';
+import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
+import type { BannerItem } from '../../data/model/banners/banner';
+import { EnhancedCarouselCard } from './enhanced_carousel_card';
+
+export const autoPlayMs = 3000;
+// The library's own scale of scroll speed (not milliseconds): close to an 800 ms page change.
+const pageChangeDuration = 32;
+// The pages beside the centre one are drawn this much smaller.
+const enlargeFactor = 0.3;
+
+function scaleSlides(embla: EmblaCarouselType): void {
+  const snaps = embla.scrollSnapList();
+  const progress = embla.scrollProgress();
+  const engine = embla.internalEngine();
+  const slides = embla.slideNodes();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let distance = snap - progress;
+      if (engine.options.loop) {
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index !== slideIndex || target === 0) continue;
+          distance = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const away = Math.min(1, Math.abs(distance * snaps.length));
+      const card = slides[slideIndex]?.firstElementChild as HTMLElement | null;
+      if (card) card.style.transform = `scale(${1 - enlargeFactor * away})`;
+    }
+  });
+}
+
+/** The home banners: 85 % of the width each, the centre one enlarged, endless, a new page every 3 s. */
+export function EnhancedCarouselSlider({
+  banners,
+  height,
+  dotColor,
+}: {
+  banners: readonly BannerItem[];
+  height: number;
+  dotColor: Color;
+}) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const api = useRef<EmblaCarouselType | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el || banners.length === 0) return;
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const embla = EmblaCarousel(
+      el,
+      {
+        loop: true,
+        align: 'center',
+        duration: pageChangeDuration,
+        startIndex: 0,
+        direction: rtl ? 'rtl' : 'ltr',
+      },
+      [Autoplay({ delay: autoPlayMs, stopOnInteraction: false })],
+    );
+    api.current = embla;
+    const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
+    const onScroll = () => scaleSlides(embla);
+    embla.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
+    scaleSlides(embla);
+    return () => {
+      api.current = undefined;
+      embla.destroy();
+    };
+  }, [banners]);
+
+  const dot = getHorizontalSize(8);
+  return (
+    <div class="carousel">
+      <div class="carousel-viewport" ref={viewport} style={{ height: `${height}px` }}>
+        <div class="carousel-track">
+          {banners.map((banner, i) => (
+            <div class="carousel-slide" key={`${banner.item ?? ''}-${i}`}>
+              <EnhancedCarouselCard banner={banner} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {banners.length > 1 && (
+        <div
+          class="carousel-dots"
+          style={{ marginTop: `${getVerticalSize(16)}px`, gap: `${getHorizontalSize(6)}px` }}
+        >
+          {banners.map((_, i) => (
+            <button
+              type="button"
+              key={i}
+              class="carousel-dot"
+              aria-label={`${i + 1}`}
+              aria-current={i === currentIndex ? 'true' : undefined}
+              style={{
+                width: `${i === currentIndex ? dot * 3 : dot}px`,
+                height: `${dot}px`,
+                background: i === currentIndex ? '#FFFFFF' : dotColor,
+              }}
+              onClick={() => api.current?.scrollTo(i)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import './home_app_bar.css';
+import { QuzAssetSvg } from '../../../../core/base_widgets/images';
+import { UserLocal } from '../../../../core/local_storage/user_local';
+import { Nav } from '../../../../core/router/route_stack';
+import { tr } from '../../../../core/translate';
+import { noAuthCheckerMiddleware } from '../../../../core/utils/navigate_helpers';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
+import { Routes } from '../../../../routes/app_routes';
+import type { HomeController } from '../../domain/home_controller';
+import { openAdressBottomSheet } from './adress_bottom_sheet';
+
+/** "120 نقطة"; while loading, or without points, only the blank and the word. */
+export function pointsText(c: HomeController): string {
+  const points = c.isLoading.value ? undefined : c.home.value.data?.user?.data?.loyalPoints;
+  return `${points === undefined ? '' : String(points)} ${tr('نقطة')}`;
+}
+
+/** The cart dot: the home data is loaded and its cart holds something. */
+export function showsCartDot(c: HomeController): boolean {
+  const data = c.home.value.data;
+  return data !== undefined && !c.isLoading.value && data.itemsCount.value !== 0;
+}
+
+function AddressPart({ c }: { c: HomeController }) {
+  const session = UserLocal.instance;
+  const address = session.address.value;
+  if (!session.isAddressAdded) {
+    return <span class="home-app-bar-welcome">{tr('مرحبا بك !')}</span>;
+  }
+  return (
+    <button
+      type="button"
+      class="home-app-bar-address"
+      onClick={() => {
+        void c.getAddress();
+        openAdressBottomSheet(c, { isFromCart: false });
+      }}
+    >
+      <span class="home-app-bar-deliver">{tr('التوصيل إلى')}</span>
+      <span class="home-app-bar-line">
+        <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color="#FFFFFF" />
+        <span class="home-app-bar-full-address">{address.fullAddress ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The home tab's bar: where orders go, the loyalty points and the cart. */
+export function HomeAppBar({ c }: { c: HomeController }) {
+  return (
+    <header
+      class="home-app-bar"
+      style={{ height: `${getVerticalSize(56)}px`, paddingInline: `${getHorizontalSize(16)}px` }}
+    >
+      <AddressPart c={c} />
+      <span class="home-app-bar-space" />
+      <button
+        type="button"
+        class="home-app-bar-points"
+        onClick={() => {
+          if (!noAuthCheckerMiddleware()) void Nav.push(Routes.loyalityPoints);
+        }}
+      >
+        <QuzAssetSvg name="gift" width={getSize(18)} height={getSize(18)} color="#F55906" />
+        <span>{pointsText(c)}</span>
+      </button>
+      <button
+        type="button"
+        class="home-app-bar-cart"
+        aria-label={tr('السلة')}
+        onClick={() => {
+          if (!noAuthCheckerMiddleware()) void Nav.push(Routes.cart);
+        }}
+      >
+        <QuzAssetSvg name="shopping-cart" width={getSize(24)} height={getSize(24)} color="#FFFFFF" />
+        {showsCartDot(c) && <span class="home-app-bar-dot" data-cart-dot />}
+      </button>
+    </header>
+  );
+}
