@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 export const MEDIA_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'media');
 
@@ -14,10 +14,24 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-/** A seeded "/media/..." path as the address the app loads, on the origin the request came to. */
-export function mediaUrl(req: FastifyRequest, path: string): string {
-  if (!path.startsWith('/media/')) return path;
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}${path}`;
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+
+/** Every "/media/..." text of `value` as the full address on `origin`; the rest unchanged. */
+export function withMediaAddresses(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((item) => withMediaAddresses(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaAddresses(v, origin)]));
+  }
+  return value;
+}
+
+/**
+ * The seed names its pictures by "/media/..." paths; every answer carries them as addresses on
+ * the origin the request came to, as a back end with a picture host would.
+ */
+export function installMediaAddresses(app: FastifyInstance): void {
+  app.addHook('preSerialization', async (req, _reply, payload) => withMediaAddresses(payload, origin(req)));
 }
 
 // The file under MEDIA_DIR for a request path, or none when it would leave the folder.

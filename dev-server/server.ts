@@ -9,7 +9,7 @@ import { controlRoutes } from './control';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
-import { mediaRoutes } from './media';
+import { installMediaAddresses, mediaRoutes } from './media';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
@@ -130,6 +130,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     maxAge: 600,
   });
   installFaults(app, context);
+  installMediaAddresses(app);
 
   for (const routes of [
     authRoutes,

@@ -19,7 +19,6 @@ export const STOREFRONT_IDS = {
   butchers: '65a000000000000000000407',
   flowers: '65a000000000000000000408',
   pizza: '65a000000000000000000413',
-  egyptianFood: '65a000000000000000000414',
   juices: '65a000000000000000000461',
   pizzaShop: '65a000000000000000000503',
   pharmacyShop: '65a000000000000000000504',
@@ -75,10 +74,7 @@ export function storefrontCategories(): CatalogCategory[] {
 
 export function storefrontSubcategories(): CatalogSubcategory[] {
   const id = ids();
-  return [
-    { _id: id.egyptianFood, category: id.restaurants, nameAr: 'أكلات مصرية', nameEn: 'Egyptian food' },
-    { _id: id.juices, category: id.drinks, nameAr: 'عصائر فريش', nameEn: 'Fresh juices' },
-  ];
+  return [{ _id: id.juices, category: id.drinks, nameAr: 'عصائر فريش', nameEn: 'Fresh juices' }];
 }
 
 export function storefrontShops(): CatalogShop[] {
@@ -353,7 +349,7 @@ export function shopProfiles(): Record<string, ShopProfile> {
       rating: 4.4,
       reviewsCount: 410,
       isActive: true,
-      subcategories: [id.egyptianFood],
+      subcategories: [],
       expectedTime: 20,
       location: 'وسط البلد - ميدان التحرير',
       workingHours: ['11:00', '03:00'],

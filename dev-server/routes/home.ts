@@ -3,7 +3,6 @@ import type { ServerContext } from '../context';
 import type { CatalogOffer, CatalogProduct, CatalogShop } from '../catalog_seed';
 import { catalogOf, offerOfProduct, productById, type CatalogState } from '../catalog_state';
 import { HttpError, requireSession } from '../http';
-import { mediaUrl } from '../media';
 import type { UserRecord } from '../model';
 import { partnerProfileJson, type JsonObject } from '../records';
 import {
@@ -33,7 +32,6 @@ export const HOME_LIMITS = {
 
 interface Viewer {
   user?: UserRecord;
-  media: (path: string) => string;
 }
 
 function block<T>(rows: T[], limit: number, json: (row: T) => JsonObject): JsonObject {
@@ -50,7 +48,7 @@ function profileOf(shopId: string): ShopProfile | undefined {
   return shopProfiles()[shopId];
 }
 
-function shopJson(state: CatalogState, shop: CatalogShop, viewer: Viewer): JsonObject {
+function shopJson(state: CatalogState, shop: CatalogShop): JsonObject {
   const profile = profileOf(shop._id);
   const offers = profile?.discount
     ? [
@@ -78,7 +76,7 @@ function shopJson(state: CatalogState, shop: CatalogShop, viewer: Viewer): JsonO
     _id: shop._id,
     name: shop.name,
     mobile: shop.mobile,
-    profileImage: viewer.media(shop.profileImage),
+    profileImage: shop.profileImage,
     role: 'shop',
     isActive: profile?.isActive ?? true,
     category: categoryRef(state, shop.category),
@@ -111,12 +109,12 @@ export function productJson(state: CatalogState, product: CatalogProduct, viewer
     nameAr: product.nameAr,
     nameEn: product.nameEn,
     price: product.price,
-    shopId: shop ? shopJson(state, shop, viewer) : undefined,
+    shopId: shop ? shopJson(state, shop) : undefined,
     descriptionAr: product.descriptionAr,
     descriptionEn: product.descriptionEn,
     category: categoryRef(state, product.category),
     rating: product.rating,
-    image: viewer.media(product.image),
+    image: product.image,
     soldTimes: soldTimes()[product._id] ?? 0,
     createdAt: STOREFRONT_SEEDED_AT,
     updatedAt: STOREFRONT_SEEDED_AT,
@@ -132,7 +130,7 @@ export function productJson(state: CatalogState, product: CatalogProduct, viewer
   };
 }
 
-function productOfferJson(state: CatalogState, offer: CatalogOffer, viewer: Viewer): JsonObject {
+function productOfferJson(state: CatalogState, offer: CatalogOffer): JsonObject {
   const product = productById(state, offer.product);
   const shop = product ? state.seed.shops.find((s) => s._id === product.shopId) : undefined;
   return {
@@ -143,7 +141,7 @@ function productOfferJson(state: CatalogState, offer: CatalogOffer, viewer: View
           _id: shop._id,
           id: shop._id,
           name: shop.name,
-          profileImage: viewer.media(shop.profileImage),
+          profileImage: shop.profileImage,
           mobile: shop.mobile,
         }
       : undefined,
@@ -156,10 +154,10 @@ function productOfferJson(state: CatalogState, offer: CatalogOffer, viewer: View
           price: product.price,
           category: product.category,
           rating: product.rating,
-          image: viewer.media(product.image),
+          image: product.image,
         }
       : undefined,
-    image: viewer.media(product?.image ?? ''),
+    image: product?.image,
     description: product?.descriptionAr,
     discount: offer.discount,
     startDate: offer.startDate,
@@ -190,21 +188,21 @@ export function customerHomeJson(store: Store, viewer: Viewer): JsonObject {
   const user = viewer.user;
   return {
     data: {
-      offers: block(running, HOME_LIMITS.offers, (offer) => productOfferJson(state, offer, viewer)),
+      offers: block(running, HOME_LIMITS.offers, (offer) => productOfferJson(state, offer)),
       shops: block(
         [...shops].sort((a, b) => rating(b) - rating(a)),
         HOME_LIMITS.shops,
-        (shop) => shopJson(state, shop, viewer),
+        (shop) => shopJson(state, shop),
       ),
       vendorsWithDeliveryOffers: block(
         shops.filter((shop) => (profileOf(shop._id)?.deliveryDiscount ?? 0) > 0),
         HOME_LIMITS.vendorsWithDeliveryOffers,
-        (shop) => shopJson(state, shop, viewer),
+        (shop) => shopJson(state, shop),
       ),
       latestVendors: block(
         [...shops].sort((a, b) => joined(b) - joined(a)),
         HOME_LIMITS.latestVendors,
-        (shop) => shopJson(state, shop, viewer),
+        (shop) => shopJson(state, shop),
       ),
       topSellingProducts: block(
         [...products].sort((a, b) => sold(b) - sold(a)),
@@ -213,7 +211,7 @@ export function customerHomeJson(store: Store, viewer: Viewer): JsonObject {
       ),
       categories: block(categories, HOME_LIMITS.categories, (category) => ({
         ...category,
-        image: viewer.media(category.image),
+        image: category.image,
         createdAt: STOREFRONT_SEEDED_AT,
         updatedAt: STOREFRONT_SEEDED_AT,
         __v: 0,
@@ -221,7 +219,7 @@ export function customerHomeJson(store: Store, viewer: Viewer): JsonObject {
       banners: {
         banners: banners().map((banner) => ({
           ...banner,
-          image: viewer.media(banner.image),
+          image: banner.image,
           isDeleted: false,
           createdAt: STOREFRONT_SEEDED_AT,
           updatedAt: STOREFRONT_SEEDED_AT,
@@ -303,7 +301,7 @@ export function homeRoutes(ctx: ServerContext): FastifyPluginAsync {
         store.setFcmToken(user.id, query.fcmToken);
       if (user?.role === 'shop') return shopHomeJson(req);
       if (user?.role === 'delivery-agent') return agentHomeJson(req, user);
-      return customerHomeJson(store, { user, media: (path) => mediaUrl(req, path) });
+      return customerHomeJson(store, { user });
     });
   };
 }
