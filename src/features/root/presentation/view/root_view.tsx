@@ -7,6 +7,7 @@ import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useBackHandler, useController } from '../../../../core/router/route_context';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
+import { HomeTab } from '../../../home/presentation/home_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
 
@@ -28,12 +29,7 @@ function _PlaceholderTab() {
   return <section />;
 }
 
-const pages = [
-  placeholderTab('الرئيسية'),
-  placeholderTab('المتاجر'),
-  placeholderTab('الطلبات'),
-  _PlaceholderTab,
-];
+const pages = [HomeTab, placeholderTab('المتاجر'), placeholderTab('الطلبات'), _PlaceholderTab];
 const icons = ['home', 'shop', 'shopping-bag', 'more'];
 const labels = ['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد'];
 
