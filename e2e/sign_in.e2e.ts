@@ -125,6 +125,16 @@ describe('sign-in road, in Arabic', () => {
     expect(await stackRoutes(page)).toEqual(['/login']);
   });
 
+  test('towns that failed to load are loaded again when their list opens', async () => {
+    const { page, control } = await openApp();
+    await control.fail({ path: '/api/v1/towns', count: 1, status: 404 });
+    await signIn(page, NEW_MOBILES[2]);
+    await waitForTop(page, '/compeleteData');
+    await toastWith(page, 'خطأ اثناء جلب المناطق');
+    await chooseTown(page, 'section.route-top', 'حلوان');
+    expect(await topRoute(page, '/compeleteData').locator('.quz-dropdown-value').textContent()).toBe('حلوان');
+  });
+
   test('a known customer without an address gets the address form over the shell', async () => {
     const { page, pageErrors } = await openApp();
     await signIn(page, SEED_MOBILES.customerWithoutAddress);

@@ -7,7 +7,6 @@ import { Icons } from '../../../core/base_widgets/glyphs';
 import { QuzLargeButton } from '../../../core/base_widgets/buttons';
 import { QuzAssetImg } from '../../../core/base_widgets/images';
 import { QuzTextFieldForm } from '../../../core/base_widgets/app_forms/fields/text_field';
-import { TextInputType } from '../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
 import { QuzForm } from '../../../core/base_widgets/app_forms/quz_form';
 import { Lang } from '../../../core/local_storage/lang_locale';
 import { useController, useRouteEntry } from '../../../core/router/route_context';
@@ -15,6 +14,7 @@ import { Nav } from '../../../core/router/route_stack';
 import { tr } from '../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizing';
 import { AuthController } from '../domain/controller';
+import { fieldRules } from './validators/field_rules';
 import { phoneValidator } from './validators/phone_validator';
 import { useFormKey } from './widgets/use_form_key';
 
@@ -82,8 +82,7 @@ export function LoginPage() {
             labelText={tr('رقم الهاتف')}
             hintText={tr('ادخل رقم الهاتف')}
             isRequired
-            inputType={TextInputType.phone}
-            maxLength={11}
+            {...fieldRules.phone}
             maxLines={1}
             validator={phoneValidator}
           />

@@ -3,7 +3,6 @@ import { VornaPadding } from '../../../config/theme/spaces';
 import { QuzAppText } from '../../../core/base_widgets/app_text';
 import { QuzLargeButton } from '../../../core/base_widgets/buttons';
 import { QuzTextFieldForm } from '../../../core/base_widgets/app_forms/fields/text_field';
-import { TextInputType } from '../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
 import { QuzForm } from '../../../core/base_widgets/app_forms/quz_form';
 import { useController } from '../../../core/router/route_context';
 import { Nav } from '../../../core/router/route_stack';
@@ -12,12 +11,10 @@ import { customBoxShadow } from '../../../core/utils/toast';
 import { Routes } from '../../../routes/app_routes';
 import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { AuthController } from '../domain/controller';
+import { fieldRules } from './validators/field_rules';
 import { nameValidator } from './validators/name_validator';
 import { AddressFields } from './widgets/address_fields';
 import { useFormKey } from './widgets/use_form_key';
-
-/** Letters (Latin and Arabic) and blanks only. */
-export const nameInputPatterns: readonly string[] = ['[a-zA-Zأ-ي\\s]'];
 
 /** Back to the phone screen, past the code screen, with the typed number kept. */
 function backToPhoneScreen(): void {
@@ -82,11 +79,9 @@ export function CompeleteDataView() {
               labelText={tr('اسم المستخدم')}
               hintText={tr('ادخل اسم المستخدم')}
               isRequired
-              inputType={TextInputType.name}
-              maxLength={30}
+              {...fieldRules.name}
               showMaxLength
               maxLines={1}
-              inputFormattersList={nameInputPatterns}
               validator={nameValidator}
             />
             {VornaPadding.ph(16)}

@@ -3,7 +3,6 @@ import { VornaPadding } from '../../../../config/theme/spaces';
 import { QuzDropDownFieldForm } from '../../../../core/base_widgets/app_forms/fields/drop_down_field_new';
 import { QuzFormLabel } from '../../../../core/base_widgets/app_forms/fields/form_label';
 import { QuzTextFieldForm } from '../../../../core/base_widgets/app_forms/fields/text_field';
-import { TextInputType } from '../../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
 import { errorStyle } from '../../../../core/base_widgets/app_forms/functions/error_style';
 import { QuzFormContext } from '../../../../core/base_widgets/app_forms/quz_form';
 import { tr } from '../../../../core/translate';
@@ -14,6 +13,7 @@ import {
   streetValidator,
   townValidator,
 } from '../validators/address_validators';
+import { fieldRules } from '../validators/field_rules';
 
 /**
  * The town drop-down. A town counts as chosen only when the loaded towns hold it, and opening the
@@ -83,8 +83,7 @@ export function AddressFields({ c }: { c: AuthController }) {
         labelText={tr('اسم الشارع')}
         hintText={tr('ادخل اسم الشارع')}
         isRequired
-        inputType={TextInputType.text}
-        maxLength={100}
+        {...fieldRules.street}
         validator={streetValidator}
       />
       {VornaPadding.ph(16)}
@@ -94,8 +93,7 @@ export function AddressFields({ c }: { c: AuthController }) {
         labelText={tr('رقم المنزل')}
         hintText={tr('ادخل رقم المنزل')}
         isRequired
-        inputType={TextInputType.number}
-        maxLength={100}
+        {...fieldRules.houseNumber}
         validator={houseNumberValidator}
       />
       {VornaPadding.ph(16)}
@@ -104,8 +102,7 @@ export function AddressFields({ c }: { c: AuthController }) {
         name="nearestLandmark"
         labelText={tr('اقرب علامة مميزة (اختياري)')}
         hintText={tr('ادخل اقرب علامة مميزة (اختياري)')}
-        inputType={TextInputType.text}
-        maxLength={100}
+        {...fieldRules.landmark}
         validator={landmarkValidator}
       />
     </>
