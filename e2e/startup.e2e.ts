@@ -1,6 +1,8 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openApp } from './support/harness';
+import { guestStorage, openCustomerMenu, sideMenu } from './side_menu_steps';
+import { waitForTop } from './sign_in_steps';
 
 const steps = ['font', 'store', 'firebase', 'session', 'registry', 'services', 'app'];
 
@@ -46,5 +48,18 @@ describe('start-up', () => {
     expect(fontLine).toBeGreaterThan(lines.findIndex((l) => l.includes('start-up: font')));
     expect(fontLine).toBeLessThan(lines.findIndex((l) => l.includes('start-up: store')));
     expect(app.pageErrors).toEqual([]);
+  });
+
+  test("English chosen in the side menu's language dialog persists across a reload, left to right", async () => {
+    const { page } = await openCustomerMenu({ storage: await guestStorage() });
+    await sideMenu(page).locator('[data-menu-item="اللغة"]').click();
+    await sideMenu(page).locator('.language-dialog [data-lang="en"]').click();
+    await sideMenu(page).locator('.language-dialog').waitFor({ state: 'detached' });
+    await page.reload();
+    await firstScreen(page);
+    const look = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+    expect(await look()).toEqual(['en', 'ltr']);
+    await waitForTop(page, '/root');
+    expect(await page.locator('section.route-top .nav-bar-label').allTextContents()).toContain('Home');
   });
 });

@@ -67,6 +67,8 @@ async function main(): Promise<void> {
     onBackAtRoot: () => void exitApp(),
   });
   void onDeviceBack(() => Nav.back());
+  // Browser tests open routes by name, as a developer does; never in a release build.
+  if (__DEV_TOOLS__) Object.assign(window, { tuvoNav: Nav });
   document.title = 'Tuvo';
   await Nav.offAll(Routes.splash);
   myLog('start-up: app');

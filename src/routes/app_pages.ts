@@ -87,7 +87,15 @@ export const AppPages: { routes: readonly GetPage[] } = {
     { name: Routes.deliveryAgentOrders, page: later('DeliveryAgentOrdersView') },
     { name: Routes.vendorOrders, page: later('VendorOrdersView') },
     // Shows the push token and fires arbitrary notifications: never in a release build.
-    ...(__DEV_TOOLS__ ? [{ name: Routes.notificationTest, page: later('NotificationTestPage') }] : []),
+    ...(__DEV_TOOLS__
+      ? [
+          {
+            name: Routes.notificationTest,
+            page: () =>
+              import('../features/test_notifications/notification_test_page').then((m) => m.NotificationTestPage),
+          },
+        ]
+      : []),
     { name: Routes.supportChat, page: later('SupportChatView') },
     {
       name: Routes.staticPages,

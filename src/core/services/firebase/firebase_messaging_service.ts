@@ -8,6 +8,7 @@ import { initializeFirebaseApp } from '../../../platform/push/firebase_app';
 import { openPushChannel, type PushChannel, type PushMessage } from '../../../platform/push/push';
 import {
   openLocalNotifications,
+  testChannel,
   type LocalNotifications,
 } from '../../../platform/local_notifications/local_notifications';
 import { NavigationService } from './navigation_service';
@@ -32,6 +33,7 @@ export class FirebaseMessagingService extends Controller {
   fcmToken: string | undefined;
 
   private platform?: MessagingPlatform;
+  private testChannelCreated = false;
   /** Resolves when the start steps have run. */
   started: Promise<void> = Promise.resolve();
 
@@ -74,6 +76,65 @@ export class FirebaseMessagingService extends Controller {
       myLog(`FCM: Error getting token: ${String(error)}`);
       return undefined;
     }
+  }
+
+  /** Shows a notification on the test channel; its tap goes the way of every local notification. */
+  async testLocalNotification(title: string, body: string, payload: Record<string, unknown>): Promise<void> {
+    myLog('FCM: Testing local notification');
+    const notifications = this.platform?.notifications;
+    if (!notifications) throw new Error('local notifications are not ready');
+    if (!this.testChannelCreated) {
+      await notifications.createChannel(testChannel);
+      this.testChannelCreated = true;
+    }
+    await notifications.show({
+      // Two fired within one millisecond, or 100 s apart exactly, share an id: the later replaces the earlier.
+      id: Date.now() % 100000,
+      title,
+      body,
+      payload: JSON.stringify(payload),
+      channelId: testChannel.id,
+    });
+  }
+
+  testOrderNotification(): Promise<void> {
+    return this.testLocalNotification('📦 طلب جديد', 'لديك طلب جديد رقم #12345 من محل البقالة', {
+      type: 'order',
+      metadata: '12345',
+      screen: 'order_detail',
+    });
+  }
+
+  testChatNotification(): Promise<void> {
+    return this.testLocalNotification('💬 رسالة جديدة', 'رسالة جديدة بخصوص الطلب #12345', {
+      type: 'chat',
+      metadata: '12345',
+      screen: 'chat',
+    });
+  }
+
+  testOrderStatusNotification(): Promise<void> {
+    return this.testLocalNotification('🚚 تحديث حالة الطلب', 'تم قبول طلبك رقم #12345 وهو قيد التحضير', {
+      type: 'order',
+      metadata: '12345',
+      status: 'preparing',
+    });
+  }
+
+  testPromotionNotification(): Promise<void> {
+    return this.testLocalNotification('🔥 عرض خاص', 'خصم 30% على جميع المنتجات! عجل الآن', {
+      type: 'promotion',
+      metadata: 'promo_123',
+      screen: 'offers',
+    });
+  }
+
+  /** Device information for the debug log; the token itself is never written. */
+  async printDeviceInfo(): Promise<void> {
+    await this.getToken();
+    myLog('=== معلومات الجهاز للاختبار ===');
+    myLog(`Unread Count: ${this.unreadCount.value}`);
+    myLog('================================');
   }
 
   private async start(): Promise<void> {

@@ -1,0 +1,81 @@
+// Sessions of each role, seeded through the stand-in, and the road to the side menu.
+import type { Page } from 'playwright-core';
+import { FIXED_OTP } from '../dev-server/seed';
+import { api, at } from '../dev-server/test_client';
+import { openApp, standIn, type AppSession, type OpenAppOptions } from './support/harness';
+import { topRoute, waitForTop } from './sign_in_steps';
+
+/** The stored values of a signed-in user: the sign-in answer, and its default address. */
+export async function signedInStorage(
+  mobile: string,
+): Promise<{ storage: Record<string, string>; token: string }> {
+  const { url } = await standIn();
+  await api(url, 'POST', '/auth/signup', { body: { mobile } });
+  const answer = await api(url, 'POST', '/auth/verify-phone', { body: { mobile, code: FIXED_OTP } });
+  const token = at(answer.json, 'metadata', 'accessToken');
+  if (answer.status !== 200 || typeof token !== 'string')
+    throw new Error(`sign-in of ${mobile}: ${answer.text}`);
+  const storage: Record<string, string> = { userData: JSON.stringify(answer.json) };
+  const address = at(answer.json, 'data', 'defaultAddress');
+  if (address) storage.address = JSON.stringify(address);
+  return { storage, token };
+}
+
+export async function guestStorage(): Promise<Record<string, string>> {
+  const { url } = await standIn();
+  const token = at((await api(url, 'POST', '/auth/login-guest')).json, 'data');
+  return { guestToken: JSON.stringify(token) };
+}
+
+/** Opens a route by name, as a developer does (test builds only). */
+export async function pushRoute(
+  page: Page,
+  route: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([name, routeArgs]) => {
+      const nav = (window as unknown as { tuvoNav: { push(n: string, a: object): Promise<unknown> } })
+        .tuvoNav;
+      void nav.push(name as string, routeArgs as object);
+    },
+    [route, args] as const,
+  );
+  await waitForTop(page, route);
+}
+
+/** Replaces the whole stack by a route (test builds only). */
+export async function replaceStack(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const nav = (window as unknown as { tuvoNav: { offAll(n: string): Promise<void> } }).tuvoNav;
+    void nav.offAll(name);
+  }, route);
+  await waitForTop(page, route);
+}
+
+export const sideMenu = (page: Page) => topRoute(page, '/sideMenu');
+
+/** A customer or guest: from the splash to the shell, then its "more" tab. */
+export async function openCustomerMenu(options: OpenAppOptions): Promise<AppSession> {
+  const app = await openApp(options);
+  await waitForTop(app.page, '/root');
+  await topRoute(app.page, '/root').locator('.nav-bar-item[data-tab="3"]').click();
+  await waitForTop(app.page, '/sideMenu');
+  return app;
+}
+
+/** A shop or a delivery agent: from the splash to its board, then the menu as the board opens it. */
+export async function openPartnerMenu(
+  page: Page,
+  board: string,
+  args: Record<string, unknown>,
+): Promise<void> {
+  await waitForTop(page, board);
+  await pushRoute(page, '/sideMenu', args);
+}
+
+/** The titles of the menu's rows, in order. */
+export const rowTitles = (page: Page) =>
+  sideMenu(page)
+    .locator('.menu-tile')
+    .evaluateAll((rows) => rows.map((r) => r.querySelector('.quz-text')?.textContent ?? ''));
