@@ -99,14 +99,21 @@ export function openAddAddressForm(afterSave: () => void, nav: RouteStack = Nav)
   return openSheet(undefined, closeThen(afterSave), nav);
 }
 
-/** The fields of a stored full address: town, street, house number and an optional landmark. */
+/**
+ * The fields of a stored full address: town, street, house number and an optional landmark. Parts
+ * past the fourth (an address saved with the separator inside its landmark) stay in the landmark.
+ */
 export function splitFullAddress(fullAddress: string | undefined): {
   street: string;
   houseNumber: string;
   landmark: string;
 } {
   const parts = (fullAddress ?? '').split(addressSeparator);
-  return { street: parts[1] ?? '', houseNumber: parts[2] ?? '', landmark: parts[3] ?? '' };
+  return {
+    street: parts[1] ?? '',
+    houseNumber: parts[2] ?? '',
+    landmark: parts.slice(3).join(addressSeparator),
+  };
 }
 
 /** Edits a stored address; `afterSave` runs once the sheet has closed. */
