@@ -1,4 +1,14 @@
-import type { Glyph } from '../../../core/base_widgets/glyphs';
+/** The Material icon of a card, by name; the cards draw its glyph. */
+export type StatIcon =
+  | 'shopping_bag'
+  | 'pending_actions'
+  | 'sync'
+  | 'check_circle'
+  | 'cancel'
+  | 'delivery_dining'
+  | 'money'
+  | 'currency_exchange'
+  | 'attach_money';
 
 /** The kind of a statistic's value; it decides the suffix it is shown with. */
 export enum StatType {
@@ -15,12 +25,12 @@ export interface StatItem {
   title: string;
   value: string;
   type: StatType;
-  icon: Glyph;
+  icon: StatIcon;
 }
 
 /** One profit card. */
 export interface ProfitsItem {
   title: string;
   value: string;
-  icon: Glyph;
+  icon: StatIcon;
 }

@@ -21,8 +21,6 @@ import { DeliveryStats } from '../model/delivery_stats/delivery_stats';
 import { Profile } from '../model/delivery_stats/profile';
 import { menuItem, type MenuItemModel } from '../model/menu_item_model';
 import { StatType, type ProfitsItem, type StatItem } from '../model/stat_item';
-import { showLanguageDialog } from './view/widgets/language_dialog';
-import { StatGlyphs } from './view/widgets/stats_glyphs';
 
 export const availabilityFailed = 'فشل تحديث الحالة';
 
@@ -164,28 +162,28 @@ export class SideMenuController extends Controller {
       icon,
     });
     this.statItems.value = [
-      stat('الطلبات الكلية', stats?.totalOrders, StatGlyphs.shoppingBag),
-      stat('طلبات معلقة', byStatus?.pending, StatGlyphs.pendingActions),
-      stat('الطلبات المعالجة', byStatus?.processing, StatGlyphs.sync),
-      stat('الطلبات المنتهية', byStatus?.completed, StatGlyphs.checkCircle),
-      stat('الطلبات الملغية', byStatus?.cancelled, StatGlyphs.cancel),
-      stat('الطلبات تم ايصالها', byStatus?.shipped, StatGlyphs.deliveryDining),
+      stat('الطلبات الكلية', stats?.totalOrders, 'shopping_bag'),
+      stat('طلبات معلقة', byStatus?.pending, 'pending_actions'),
+      stat('الطلبات المعالجة', byStatus?.processing, 'sync'),
+      stat('الطلبات المنتهية', byStatus?.completed, 'check_circle'),
+      stat('الطلبات الملغية', byStatus?.cancelled, 'cancel'),
+      stat('الطلبات تم ايصالها', byStatus?.shipped, 'delivery_dining'),
     ];
     const current = data?.profits;
     const profits: ProfitsItem[] = [
-      { title: 'الإيرادات الكلية', value: moneyText(current?.totalAmount), icon: StatGlyphs.money },
-      { title: 'ايراد توفو', value: moneyText(current?.tuvoEarn), icon: StatGlyphs.currencyExchange },
+      { title: 'الإيرادات الكلية', value: moneyText(current?.totalAmount), icon: 'money' },
+      { title: 'ايراد توفو', value: moneyText(current?.tuvoEarn), icon: 'currency_exchange' },
       {
         title: 'صافي الأرباح اليومي (بعد خصم العمولة)',
         value: moneyText(current?.totalEarnings),
-        icon: StatGlyphs.attachMoney,
+        icon: 'attach_money',
       },
     ];
     if (this.isDeliveryAgent) {
       profits.push({
         title: 'ارباح المندوب الاجمالية',
         value: moneyText(data?.allTime?.totalEarnings),
-        icon: StatGlyphs.money,
+        icon: 'money',
       });
     }
     this.profitsItems.value = profits;
@@ -222,13 +220,16 @@ export class SideMenuController extends Controller {
 
   onLangChange(): void {
     const current = Lang.instance.langCode;
-    void showLanguageDialog(this.nav, current, (code, close) => {
-      // The language in force keeps the chooser open.
-      if (code === current) return;
-      // The screen follows: every text is translated as it is drawn.
-      void Lang.instance.change(code);
-      close();
-    });
+    // The chooser loads with its first use, not with the app's first screen.
+    void import('./view/widgets/language_dialog').then(({ showLanguageDialog }) =>
+      showLanguageDialog(this.nav, current, (code, close) => {
+        // The language in force keeps the chooser open.
+        if (code === current) return;
+        // The screen follows: every text is translated as it is drawn.
+        void Lang.instance.change(code);
+        close();
+      }),
+    );
   }
 
   /** The sign-out request; it carries the token in force when it is made. Never fails outward. */

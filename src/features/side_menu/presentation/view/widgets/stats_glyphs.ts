@@ -8,16 +8,17 @@ import moneyRaw from '@material-design-icons/svg/filled/money.svg?raw';
 import pendingActionsRaw from '@material-design-icons/svg/filled/pending_actions.svg?raw';
 import shoppingBagRaw from '@material-design-icons/svg/filled/shopping_bag.svg?raw';
 import syncRaw from '@material-design-icons/svg/filled/sync.svg?raw';
-import { glyphOfSvg } from '../../../../../core/base_widgets/glyphs';
+import { glyphOfSvg, type Glyph } from '../../../../../core/base_widgets/glyphs';
+import type { StatIcon } from '../../../model/stat_item';
 
-export const StatGlyphs = {
-  shoppingBag: glyphOfSvg(shoppingBagRaw),
-  pendingActions: glyphOfSvg(pendingActionsRaw),
+export const StatGlyphs: Record<StatIcon, Glyph> = {
+  shopping_bag: glyphOfSvg(shoppingBagRaw),
+  pending_actions: glyphOfSvg(pendingActionsRaw),
   sync: glyphOfSvg(syncRaw),
-  checkCircle: glyphOfSvg(checkCircleRaw),
+  check_circle: glyphOfSvg(checkCircleRaw),
   cancel: glyphOfSvg(cancelRaw),
-  deliveryDining: glyphOfSvg(deliveryDiningRaw),
+  delivery_dining: glyphOfSvg(deliveryDiningRaw),
   money: glyphOfSvg(moneyRaw),
-  currencyExchange: glyphOfSvg(currencyExchangeRaw),
-  attachMoney: glyphOfSvg(attachMoneyRaw),
+  currency_exchange: glyphOfSvg(currencyExchangeRaw),
+  attach_money: glyphOfSvg(attachMoneyRaw),
 };

@@ -1,20 +1,19 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test } from 'vitest';
 import { StatType, type ProfitsItem, type StatItem } from '../../../model/stat_item';
-import { StatGlyphs } from './stats_glyphs';
 import { CompactProfitsWidget, formatStatValue, ModernStatsWidget } from './stats_widgets';
 
 afterEach(cleanup);
 
 const profits = (n: number): ProfitsItem[] =>
-  Array.from({ length: n }, (_, i) => ({ title: `p${i}`, value: String(i * 10), icon: StatGlyphs.money }));
+  Array.from({ length: n }, (_, i) => ({ title: `p${i}`, value: String(i * 10), icon: 'money' }));
 
 const stats = (n: number): StatItem[] =>
   Array.from({ length: n }, (_, i) => ({
     title: `s${i}`,
     value: String(i),
     type: StatType.number,
-    icon: StatGlyphs.sync,
+    icon: 'sync',
   }));
 
 describe('the profit cards', () => {
@@ -57,6 +56,6 @@ describe('the statistics grid', () => {
     [StatType.growth, '+12%'],
     [StatType.rating, '12 ★'],
   ])('a value of type %s shows as %s', (type, shown) => {
-    expect(formatStatValue({ title: 't', value: '12', type, icon: StatGlyphs.sync })).toBe(shown);
+    expect(formatStatValue({ title: 't', value: '12', type, icon: 'sync' })).toBe(shown);
   });
 });

@@ -2,10 +2,11 @@ import './stats_widgets.css';
 import arrowForwardRaw from '@material-design-icons/svg/round/arrow_forward_ios.svg?raw';
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { GlyphIcon } from '../../../../../core/base_widgets/app_icons';
-import { glyphOfSvg, type Glyph } from '../../../../../core/base_widgets/glyphs';
+import { glyphOfSvg } from '../../../../../core/base_widgets/glyphs';
 import { withOpacity, type Color } from '../../../../../core/models/color_model';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../../core/utils/sizing';
-import { StatType, type ProfitsItem, type StatItem } from '../../../model/stat_item';
+import { StatType, type ProfitsItem, type StatIcon, type StatItem } from '../../../model/stat_item';
+import { StatGlyphs } from './stats_glyphs';
 
 const forwardArrow = glyphOfSvg(arrowForwardRaw, true);
 
@@ -49,7 +50,7 @@ function TintedCard({
 }: {
   title: string;
   value: string;
-  icon: Glyph;
+  icon: StatIcon;
   index: number;
 }) {
   const tint = getCardColor(index);
@@ -73,7 +74,7 @@ function TintedCard({
             padding: `${getSize(4)}px`,
           }}
         >
-          <GlyphIcon glyph={icon} size={getSize(16)} color={tint} />
+          <GlyphIcon glyph={StatGlyphs[icon]} size={getSize(16)} color={tint} />
         </span>
       </div>
       <span
@@ -137,7 +138,7 @@ function ProfitCard({ item, index }: { item: ProfitsItem; index: number }) {
         class="profit-card-icon"
         style={{ borderRadius: `${getSize(12)}px`, padding: `${getSize(10)}px` }}
       >
-        <GlyphIcon glyph={item.icon} size={getSize(24)} color="#FFFFFF" />
+        <GlyphIcon glyph={StatGlyphs[item.icon]} size={getSize(24)} color="#FFFFFF" />
       </span>
       <div class="profit-card-texts" style={{ marginInlineStart: `${getHorizontalSize(16)}px` }}>
         <span class="profit-card-title" style={{ fontSize: `${getSize(12)}px` }}>
