@@ -1,11 +1,12 @@
 // The stand-in's own pictures: files under dev-server/media, served at "/media/...".
 
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-export const MEDIA_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'media');
+// The text form: a test page's own URL class is not the one Node's path helpers accept.
+export const MEDIA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'media');
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createCatalogSeed } from '../../../../dev-server/catalog_seed';
 import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
 import { CategoriesService } from './categories_service';
 
@@ -27,7 +28,7 @@ afterEach(() => vi.useRealTimers());
 const failNext = (rule: Record<string, unknown>) =>
   standIn.fail({ path: '/api/v1/category', count: 1, ...rule });
 const names = (list: Record<string, unknown>[]) => list.map((c) => c.nameAr);
-const seeded = ['مطاعم', 'سوبر ماركت', 'حلويات', 'صيدليات'];
+const seeded = createCatalogSeed().categories.map((c) => c.nameAr);
 
 /** Settles `promise` as a value or an error text, without throwing. */
 function settle<T>(promise: Promise<T>) {
@@ -117,7 +118,7 @@ describe('categories cache', () => {
   test('each read of a view is a new list that does not follow later loads', async () => {
     const before = service.categoriesModel;
     await service.getCategories();
-    expect([before.value, service.categoriesModel.value.length]).toEqual([[], 4]);
+    expect([before.value, service.categoriesModel.value.length]).toEqual([[], seeded.length]);
     expect(service.categories).not.toBe(service.categories);
   });
 });
