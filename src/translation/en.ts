@@ -461,4 +461,6 @@ export const en: Readonly<Record<string, string>> = {
   'لا يمكن أن يحتوي الحقل على " - "': 'This field cannot contain " - "',
   'المنطقة مطلوبة': 'The area is required',
   التالي: 'Next',
+  'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
+    'The delivery address is unchanged: the chosen address is not among your addresses',
 };
