@@ -20,9 +20,6 @@ const stored = (page: import('playwright-core').Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown);
   }, key);
 
-// One key at a time, at a person's pace.
-const typing = { delay: 40 };
-
 describe('sign-in road, in Arabic', () => {
   test('a new number: splash, onboarding, phone, code, profile with its first address, then the shell', async () => {
     const { page, pageErrors } = await openApp();
@@ -76,7 +73,7 @@ describe('sign-in road, in Arabic', () => {
 
     // Digits cannot be typed into the name; a street may not hold the address separator.
     const name = profile.locator('input[name="name"]');
-    await name.pressSequentially('سارة1 علي9', typing);
+    await name.pressSequentially('سارة1 علي9');
     expect(await name.inputValue()).toBe('سارة علي');
     await chooseTown(page, 'section.route-top', 'مدينة نصر');
     const street = profile.locator('[name="streetName"]');
@@ -84,7 +81,7 @@ describe('sign-in road, in Arabic', () => {
     await profile.getByText('لا يمكن أن يحتوي الحقل على " - "').waitFor();
     await street.fill('شارع عباس العقاد');
     const house = profile.locator('[name="houseNumber"]');
-    await house.pressSequentially('2a7', typing);
+    await house.pressSequentially('2a7');
     expect(await house.inputValue()).toBe('27');
 
     await profile.getByRole('button', { name: 'حفظ البيانات' }).click();
@@ -233,7 +230,7 @@ describe('sign-in road, in Arabic', () => {
     const { page } = await openApp();
     await reachPhoneScreen(page);
     const phone = page.locator('input[name="phone"]');
-    await phone.pressSequentially('016123456789', typing);
+    await phone.pressSequentially('016123456789');
     expect(await phone.inputValue()).toBe('01612345678');
     await topRoute(page, '/login').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await topRoute(page, '/login').getByText('يجب أن يبدأ رقم الهاتف بـ 010 أو 011 أو 012 أو 015').waitFor();
