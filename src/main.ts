@@ -41,7 +41,7 @@ async function initCriticalServices(): Promise<void> {
   myLog('start-up: store');
   const store = await openKvStore();
   const secure = await openSecureStore(store);
-  Lang.instance.init(store);
+  await Lang.instance.init(store);
   myLog('start-up: firebase');
   await initializeFirebaseApp();
   myLog('start-up: session');

@@ -1,13 +1,9 @@
-import { AppTranslations } from '../translation/app_translation';
+import { tableOf } from '../translation/tables';
 import { Lang } from './local_storage/lang_locale';
-
-type Table = Readonly<Record<string, string>>;
-const tables: Readonly<Record<string, Table>> = AppTranslations.keys;
 
 /** The text of `key` in the language in force; a missing key shows the key itself. */
 export function tr(key: string): string {
-  const table = tables[Lang.instance.current.value];
-  return table?.[key] ?? key;
+  return tableOf(Lang.instance.current.value)?.[key] ?? key;
 }
 
 /** `tr`, then each "@name" placeholder replaced by its value, in the order given. */

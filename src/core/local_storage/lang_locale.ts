@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import type { KvStore } from '../../platform/kv_store/kv_store';
+import { loadTable } from '../../translation/tables';
 import { myLog } from '../utils/my_log';
 import type { LocalStorager } from './local';
 
@@ -17,10 +18,12 @@ export class Lang implements LocalStorager<LangCode, string> {
   readonly current = signal<LangCode>('ar');
   private store?: KvStore;
 
-  init(store: KvStore): void {
+  async init(store: KvStore): Promise<void> {
     this.store = store;
-    this.current.value = this.get();
-    applyToDocument(this.current.value);
+    const lang = this.get();
+    await loadTable(lang);
+    this.current.value = lang;
+    applyToDocument(lang);
   }
 
   get(): LangCode {
@@ -35,8 +38,9 @@ export class Lang implements LocalStorager<LangCode, string> {
     return this.store?.write(langKey, code) ?? Promise.resolve();
   }
 
-  change(code: string): Promise<void> {
+  async change(code: string): Promise<void> {
     const lang = supported(code) ?? 'ar';
+    await loadTable(lang);
     this.current.value = lang;
     applyToDocument(lang);
     return this.save(lang);

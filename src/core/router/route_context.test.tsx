@@ -38,6 +38,6 @@ test('a screen that re-renders while its route fades out still has its controlle
   expect(controller?.isClosed).toBe(true);
   act(() => void (controller!.count.value = 5));
   expect(view.container.querySelector('[data-route="/a"]')?.textContent).toBe('5');
-  await act(() => vi.advanceTimersByTimeAsync(300));
+  await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
   expect(view.container.querySelector('[data-route="/a"]')).toBeNull();
 });
