@@ -3,12 +3,11 @@ import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { api } from '../dev-server/test_client';
 import { openApp, screenshot, standIn } from './support/harness';
-import { currentRoute, stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
+import { stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
 import {
   guestStorage,
   openCustomerMenu,
   openPartnerMenu,
-  replaceStack,
   rowTitles,
   sideMenu,
   signedInStorage,
@@ -66,6 +65,8 @@ describe('a guest', () => {
     // The language in force keeps the chooser open.
     await dialog.locator('[data-lang="ar"]').click();
     await expect.poll(() => dialog.isVisible()).toBe(true);
+    // The dialog's fade-in.
+    await page.waitForTimeout(250);
     await screenshot(page, 'side_menu_ar_language_dialog');
     await dialog.locator('[data-lang="en"]').click();
     await dialog.waitFor({ state: 'detached' });
@@ -134,13 +135,16 @@ describe('a signed-in customer', () => {
 
   test('a customer without an address sees "لا يوجد عنوان"', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customerWithoutAddress);
-    // Without an address the splash leads to the address form; the shell is opened in its place.
-    const app = await openApp({ storage });
-    await expect.poll(() => currentRoute(app.page)).not.toBe('/');
-    await replaceStack(app.page, '/root');
-    await topRoute(app.page, '/root').locator('.nav-bar-item[data-tab="3"]').click();
-    await waitForTop(app.page, '/sideMenu');
+    const app = await openCustomerMenu({ storage });
     await sideMenu(app.page).locator('.menu-header-address-text', { hasText: 'لا يوجد عنوان' }).waitFor();
+  });
+
+  test("without a stored name the header shows the home data's user name", async () => {
+    const { storage } = await signedInStorage(SEED_MOBILES.customer);
+    const user = JSON.parse(storage.userData) as { data: Record<string, unknown> };
+    delete user.data.name;
+    const { page } = await openCustomerMenu({ storage: { ...storage, userData: JSON.stringify(user) } });
+    await sideMenu(page).locator('.menu-header-name', { hasText: 'أحمد محمود' }).waitFor();
   });
 
   test('cancelling the logout changes nothing; confirming it returns to the shell as a guest', async () => {
@@ -150,6 +154,8 @@ describe('a signed-in customer', () => {
     await menu.locator('[data-menu-item="تسجيل الخروج"]').click();
     const dialog = menu.locator('.logout-dialog');
     await dialog.getByText('هل أنت متأكد من تسجيل الخروج؟').waitFor();
+    // The dialog's fade-in.
+    await page.waitForTimeout(250);
     await screenshot(page, 'side_menu_ar_logout_dialog');
     await dialog.getByRole('button', { name: 'الغاء' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -303,4 +309,26 @@ test('the statistics show a spinner while they load, in their section and on the
   await screenshot(page, 'side_menu_ar_shop_loading');
   await menu.locator('.compact-profits').waitFor();
   expect(await menu.locator('.pagination-loader, .availability-loading').count()).toBe(0);
+});
+
+test("in English a shop's rows are translated while the figures' titles stay as the back office writes them", async () => {
+  const { storage } = await signedInStorage(SEED_MOBILES.shop);
+  const { page } = await openApp({ storage: { ...storage, app_lang: JSON.stringify('en') } });
+  await openPartnerMenu(page, '/vendor_orders', { isVendor: true });
+  await sideMenu(page).locator('.compact-profits').waitFor();
+  expect(await rowTitles(page)).toEqual([
+    'Notifications',
+    'Privacy policy',
+    'Terms and conditions',
+    'Available',
+    'Logout',
+  ]);
+  expect(await sideMenu(page).locator('.profit-card-title').first().textContent()).toBe('الإيرادات الكلية');
+  expect(await sideMenu(page).locator('.side-menu-stats-heading').textContent()).toBe('الإحصائيات');
+  await screenshot(page, 'side_menu_en_shop');
+  await sideMenu(page)
+    .locator('.side-menu-scroll')
+    .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await page.waitForTimeout(200);
+  await screenshot(page, 'side_menu_en_shop_end');
 });

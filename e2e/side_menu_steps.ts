@@ -44,15 +44,6 @@ export async function pushRoute(
   await waitForTop(page, route);
 }
 
-/** Replaces the whole stack by a route (test builds only). */
-export async function replaceStack(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const nav = (window as unknown as { tuvoNav: { offAll(n: string): Promise<void> } }).tuvoNav;
-    void nav.offAll(name);
-  }, route);
-  await waitForTop(page, route);
-}
-
 export const sideMenu = (page: Page) => topRoute(page, '/sideMenu');
 
 /** A customer or guest: from the splash to the shell, then its "more" tab. */
