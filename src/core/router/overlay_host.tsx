@@ -10,7 +10,8 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
 
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
+    // The sheet is still sliding in from below: a plain focus would scroll the screen under it.
+    panel.current?.focus({ preventScroll: true });
     return () => before?.focus?.();
   }, []);
 

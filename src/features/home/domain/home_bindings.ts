@@ -25,7 +25,12 @@ export function homeControllerFactory(): HomeController {
 /** Registers the home controller lazily, also as the cart indicator that the shared cart operations raise. */
 export function registerHomeController(scope: RouteScope): void {
   scope.lazyPut(HomeController, () => homeControllerFactory());
-  scope.lazyPut(HomeCartIndicator, (entry) => entry.scope.find(HomeController));
+  // A view of the controller, not the controller again: the scope would start it a second time.
+  scope.lazyPut(HomeCartIndicator, (entry) => ({
+    get home() {
+      return entry.scope.find(HomeController).home;
+    },
+  }));
 }
 
 export const HomeBindings: Binding = (scope) => registerHomeController(scope);

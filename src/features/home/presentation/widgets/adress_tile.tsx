@@ -48,7 +48,9 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
           {selected && !isFromCart && <span class="adress-tile-default">{tr('  العنوان الافتراضي')}</span>}
         </span>
         <span class="adress-tile-full">
-          <span class="adress-tile-full-text">{address.fullAddress ?? ''}</span>
+          <span class="adress-tile-full-text" dir="auto">
+            {address.fullAddress ?? ''}
+          </span>
           <button
             type="button"
             class="adress-tile-edit"

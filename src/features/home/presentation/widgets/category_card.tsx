@@ -20,7 +20,9 @@ export function CategoryCard({ category }: { category: CategoriesDatum }) {
           />
         )}
       </div>
-      <span class="category-card-name">{category.nameAr ?? ''}</span>
+      <span class="category-card-name" dir="auto">
+        {category.nameAr ?? ''}
+      </span>
     </article>
   );
 }

@@ -39,7 +39,9 @@ function AddressPart({ c }: { c: HomeController }) {
       <span class="home-app-bar-deliver">{tr('التوصيل إلى')}</span>
       <span class="home-app-bar-line">
         <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color="#FFFFFF" />
-        <span class="home-app-bar-full-address">{address.fullAddress ?? ''}</span>
+        <span class="home-app-bar-full-address" dir="auto">
+          {address.fullAddress ?? ''}
+        </span>
       </span>
     </button>
   );

@@ -139,7 +139,7 @@ function Categories() {
           columnGap: px(getHorizontalSize(16)),
           rowGap: px(getVerticalSize(8)),
           paddingInline: px(getHorizontalSize(16)),
-          gridAutoColumns: px(getHorizontalSize(76)),
+          gridAutoColumns: px(getVerticalSize(70)),
         }}
       >
         {loading

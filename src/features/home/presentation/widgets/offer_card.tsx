@@ -28,7 +28,8 @@ export function offerPriceAfterDiscount(offer: OffersDatum): number {
   return getPriceAfterDiscount({ price: product.price, offer: { discount: offer.discount } });
 }
 
-function openShop(offer: OffersDatum): void {
+function openShop(offer: OffersDatum, e: Event): void {
+  e.stopPropagation();
   const id = offer.shopId?.id;
   if (id) void Nav.push(Routes.storeDetail, { id });
 }
@@ -74,7 +75,7 @@ export function OfferCard({ offer }: { offer: OffersDatum }) {
           class="offer-card-shop-picture"
           aria-label={offer.shopId?.name ?? ''}
           style={{ width: `${shopPicture()}px`, height: `${shopPicture()}px` }}
-          onClick={() => openShop(offer)}
+          onClick={(e) => openShop(offer, e)}
         >
           <QuzCachedNetworkImg
             imageUrl={offer.shopId?.profileImage}
@@ -87,10 +88,12 @@ export function OfferCard({ offer }: { offer: OffersDatum }) {
           />
         </button>
         <div class="offer-card-texts">
-          <button type="button" class="offer-card-shop-name" onClick={() => openShop(offer)}>
+          <button type="button" class="offer-card-shop-name" dir="auto" onClick={(e) => openShop(offer, e)}>
             {offer.shopId?.name ?? ''}
           </button>
-          <span class="offer-card-name">{offer.name ?? product?.nameAr ?? ''}</span>
+          <span class="offer-card-name" dir="auto">
+            {offer.name ?? product?.nameAr ?? ''}
+          </span>
         </div>
         <div class="offer-card-end">
           {product?.rating !== undefined && (

@@ -36,7 +36,8 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
       class="product-card-heart"
       aria-label="wishlist"
       aria-pressed={inWishlist}
-      onClick={() => {
+      onClick={(e) => {
+        e.stopPropagation();
         onWishlistToggle?.();
         void shared().wishlistManagement(product, product.isInWishlist?.peek() ?? false);
       }}
@@ -54,6 +55,11 @@ function CartControl({ product }: { product: ProductsDatum }) {
   const quantity = product.cartQuantity?.value ?? 0;
   const isOffer = product.offer !== undefined;
   const current = () => product.cartQuantity?.peek() ?? 0;
+  // The card's own taps stop here: the control they hit is gone once the quantity shows.
+  const own = (action: () => void) => (e: Event) => {
+    e.stopPropagation();
+    action();
+  };
   const change = (next: number) => void shared().cartManagement(product, next, { isOffer, isUpdate: true });
   return (
     <div class={`product-card-cart${quantity === 0 ? '' : ' product-card-cart-stepper'}`}>
@@ -61,17 +67,17 @@ function CartControl({ product }: { product: ProductsDatum }) {
         <button
           type="button"
           class="product-card-add"
-          onClick={() => void shared().cartManagement(product, 1, { isOffer })}
+          onClick={own(() => void shared().cartManagement(product, 1, { isOffer }))}
         >
           {tr('أضف للسلة')}
         </button>
       ) : (
         <div class="product-card-stepper">
-          <button type="button" aria-label="plus" onClick={() => change(current() + 1)}>
+          <button type="button" aria-label="plus" onClick={own(() => change(current() + 1))}>
             <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color="#0E197A" />
           </button>
           <span class="product-card-quantity">{quantity}</span>
-          <button type="button" aria-label="minus" onClick={() => change(current() - 1)}>
+          <button type="button" aria-label="minus" onClick={own(() => change(current() - 1))}>
             <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color="#0E197A" />
           </button>
         </div>
@@ -113,7 +119,9 @@ export function ProductCard(props: ProductCardProps) {
         <CartControl product={product} />
       </div>
       <div class="product-card-row">
-        <span class="product-card-name">{product.nameAr ?? ''}</span>
+        <span class="product-card-name" dir="auto">
+          {product.nameAr ?? ''}
+        </span>
         <span class="card-rating">
           <QuzAssetSvg name="star" width={getSize(14)} height={getSize(14)} />
           {plainNumber(product.rating)}
@@ -122,7 +130,8 @@ export function ProductCard(props: ProductCardProps) {
       <button
         type="button"
         class="product-card-shop"
-        onClick={() => {
+        onClick={(e) => {
+          e.stopPropagation();
           if (shop?.id) void Nav.push(Routes.storeDetail, { id: shop.id });
         }}
       >
@@ -135,7 +144,9 @@ export function ProductCard(props: ProductCardProps) {
           radius={getSize(10)}
           fit="cover"
         />
-        <span class="product-card-shop-name">{shop?.name ?? ''}</span>
+        <span class="product-card-shop-name" dir="auto">
+          {shop?.name ?? ''}
+        </span>
       </button>
       <div class="product-card-prices">
         <span class="product-card-price" data-price>

@@ -53,13 +53,15 @@ export function StoreCard({ shop }: { shop: ShopsDatum }) {
       </div>
       <div class="store-card-body">
         <div class="store-card-row">
-          <span class="store-card-name">{shop.name ?? ''}</span>
+          <span class="store-card-name" dir="auto">
+            {shop.name ?? ''}
+          </span>
           <span class="card-rating">
             <QuzAssetSvg name="star" width={getSize(14)} height={getSize(14)} />
             {plainNumber(shop.rating)}
           </span>
         </div>
-        <span class="store-card-subcategories">
+        <span class="store-card-subcategories" dir="auto">
           {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
         </span>
         {delivery && deliveryOfferText(shop.deliveryOffers[0]?.discount) && (

@@ -31,8 +31,10 @@ export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: S
         {shop.isActive === false && <BusyVeil />}
       </span>
       <div class={`store-tile-texts${hasOffers ? '' : ' store-tile-texts-centred'}`}>
-        <span class="store-tile-name">{shop.name ?? ''}</span>
-        <span class="store-tile-subcategories">
+        <span class="store-tile-name" dir="auto">
+          {shop.name ?? ''}
+        </span>
+        <span class="store-tile-subcategories" dir="auto">
           {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
         </span>
         {(hasOffers || delivery) && (
