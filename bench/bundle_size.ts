@@ -20,6 +20,8 @@ export interface LazyChunk {
   name: string;
   /** Library code (from node_modules) rather than the app's own. */
   isLibrary: boolean;
+  /** The chunk and its own CSS. */
+  own: string[];
   /** The chunk, its CSS and the shared chunks it needs that the first screen has not loaded. */
   files: string[];
 }
@@ -77,6 +79,7 @@ export function lazyChunks(manifest: Manifest): LazyChunk[] {
         return {
           name,
           isLibrary: name.split('/').includes('node_modules'),
+          own: filesOf(manifest, [key]),
           files: filesOf(manifest, needed),
         };
       })

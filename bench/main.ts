@@ -32,12 +32,16 @@ function bundle(): void {
   for (const file of initial)
     console.log(`      ${file.padEnd(56)} ${kb(gzipSizeOf(distDir, [file])).padStart(9)}`);
 
-  const chunks = lazyChunks(manifest).map((chunk) => ({ ...chunk, size: gzipSizeOf(distDir, chunk.files) }));
-  console.log('  Lazy chunks, each with the shared chunks and CSS it fetches when opened:');
+  const chunks = lazyChunks(manifest).map((chunk) => ({
+    ...chunk,
+    size: gzipSizeOf(distDir, chunk.own),
+    opened: gzipSizeOf(distDir, chunk.files),
+  }));
+  console.log('  Lazy chunks: the chunk with its CSS, then with the shared chunks opening it fetches:');
   for (const chunk of chunks) {
     const name = chunk.name.replace(/^.*node_modules\//, '');
     console.log(
-      `      ${name.padEnd(56)} ${kb(chunk.size).padStart(9)}${chunk.isLibrary ? '   (library)' : ''}`,
+      `      ${name.padEnd(56)} ${kb(chunk.size).padStart(9)} ${kb(chunk.opened).padStart(9)}${chunk.isLibrary ? '   (library)' : ''}`,
     );
   }
   const routes = chunks.filter((chunk) => !chunk.isLibrary);

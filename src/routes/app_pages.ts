@@ -1,13 +1,7 @@
-import type { GetPage } from '../core/router/route';
+import { lazyBinding, type GetPage } from '../core/router/route';
 import { Routes } from './app_routes';
+import { SplashPage } from '../features/splash/splash_page';
 import { SplashBinding } from '../features/splash/splash_controller';
-import { OnboardingBinding } from '../features/onboarding/onboarding_binding';
-import { RootBinding } from '../features/root/presentation/root_bindings';
-import { SideMenuBinding } from '../features/side_menu/presentation/side_menu_binding';
-import { AuthBindings } from '../features/auth/domain/bindings';
-import { StaticPageBindings } from '../features/static_page/domain/bindings';
-import { CategorieslistBindings } from '../features/categoriesList/bindings/categorieslist_bindings';
-import { HomeBindings } from '../features/home/domain/home_bindings';
 import { AuthMiddleware } from './middlewares';
 
 const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
@@ -15,47 +9,50 @@ const later = (title: string) => () => import('./placeholder_page').then((m) => 
 /** The route table, in order. */
 export const AppPages: { routes: readonly GetPage[] } = {
   routes: [
-    {
-      name: Routes.splash,
-      page: () => import('../features/splash/splash_page').then((m) => m.SplashPage),
-      binding: SplashBinding,
-    },
+    // The first screen: bundled with the entry so it paints without another round trip.
+    { name: Routes.splash, page: () => Promise.resolve(SplashPage), binding: SplashBinding },
     {
       name: Routes.login,
       page: () => import('../features/auth/presentation/auth_view').then((m) => m.LoginPage),
-      binding: AuthBindings,
+      binding: lazyBinding(() => import('../features/auth/domain/bindings').then((m) => m.AuthBindings)),
     },
     {
       name: Routes.compeleteData,
       page: () =>
         import('../features/auth/presentation/compelete_data_view').then((m) => m.CompeleteDataView),
-      binding: AuthBindings,
+      binding: lazyBinding(() => import('../features/auth/domain/bindings').then((m) => m.AuthBindings)),
     },
     {
       name: Routes.onboarding,
       page: () => import('../features/onboarding/onboarding_page').then((m) => m.OnboardingPage),
-      binding: OnboardingBinding,
+      binding: lazyBinding(() =>
+        import('../features/onboarding/onboarding_binding').then((m) => m.OnboardingBinding),
+      ),
       middlewares: [AuthMiddleware],
     },
     {
       name: Routes.verify,
       page: () => import('../features/auth/presentation/verfiy_page').then((m) => m.VerifyPage),
-      binding: AuthBindings,
+      binding: lazyBinding(() => import('../features/auth/domain/bindings').then((m) => m.AuthBindings)),
     },
     {
       name: Routes.sideMenu,
       page: () => import('../features/side_menu/presentation/view/side_menu').then((m) => m.SideMenuView),
-      binding: SideMenuBinding,
+      binding: lazyBinding(() =>
+        import('../features/side_menu/presentation/side_menu_binding').then((m) => m.SideMenuBinding),
+      ),
     },
     {
       name: Routes.root,
       page: () => import('../features/root/presentation/view/root_view').then((m) => m.RootView),
-      binding: RootBinding,
+      binding: lazyBinding(() =>
+        import('../features/root/presentation/root_bindings').then((m) => m.RootBinding),
+      ),
     },
     {
       name: Routes.home,
       page: () => import('../features/home/presentation/home_view').then((m) => m.HomeView),
-      binding: HomeBindings,
+      binding: lazyBinding(() => import('../features/home/domain/home_bindings').then((m) => m.HomeBindings)),
     },
     { name: Routes.offerslist, page: later('OfferslistView') },
     { name: Routes.storeslist, page: later('StoreslistView') },
@@ -65,7 +62,11 @@ export const AppPages: { routes: readonly GetPage[] } = {
         import('../features/categoriesList/presentation/categories_list_view').then(
           (m) => m.CategoriesListView,
         ),
-      binding: CategorieslistBindings,
+      binding: lazyBinding(() =>
+        import('../features/categoriesList/bindings/categorieslist_bindings').then(
+          (m) => m.CategorieslistBindings,
+        ),
+      ),
     },
     { name: Routes.productslist, page: later('ProductslistView') },
     { name: Routes.categoryStores, page: later('CategoryStoresView') },
@@ -92,7 +93,9 @@ export const AppPages: { routes: readonly GetPage[] } = {
           {
             name: Routes.notificationTest,
             page: () =>
-              import('../features/test_notifications/notification_test_page').then((m) => m.NotificationTestPage),
+              import('../features/test_notifications/notification_test_page').then(
+                (m) => m.NotificationTestPage,
+              ),
           },
         ]
       : []),
@@ -101,7 +104,9 @@ export const AppPages: { routes: readonly GetPage[] } = {
       name: Routes.staticPages,
       page: () =>
         import('../features/static_page/presentation/static_page_view').then((m) => m.StaticPageView),
-      binding: StaticPageBindings,
+      binding: lazyBinding(() =>
+        import('../features/static_page/domain/bindings').then((m) => m.StaticPageBindings),
+      ),
     },
   ],
 };

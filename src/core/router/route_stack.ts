@@ -178,11 +178,15 @@ export class RouteStack {
 
   private async build(name: string, args: RouteArgs, under: readonly RouteEntry[]): Promise<RouteEntry> {
     const page = this.pageOf(name);
-    const component = await page.page();
+    const lazy = page.binding;
+    const [component, binding] = await Promise.all([
+      page.page(),
+      typeof lazy === 'object' ? lazy.load() : Promise.resolve(lazy),
+    ]);
     const entry = new RouteEntry(name, args, component);
     const below = [...under].reverse();
     entry.attachScope((e) => new RouteScope(e, () => [...below.map((b) => b.scope), this.global]));
-    page.binding?.(entry.scope);
+    binding?.(entry.scope);
     return entry;
   }
 

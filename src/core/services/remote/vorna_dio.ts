@@ -1,9 +1,11 @@
-import ky from 'ky';
 import type { JsonMap } from '../../json/decode';
 import { Lang } from '../../local_storage/lang_locale';
 import { myLog } from '../../utils/my_log';
 import { encodeQuery, type QueryMap } from './query_encoder';
 import { VornaDioError, type VornaResponse } from './vorna_dio_error';
+
+// Not needed before the first screen; its first request fetches it.
+const loadKy = () => import('ky').then((m) => m.default);
 
 export interface VornaDioOptions {
   baseUrl: string;
@@ -212,6 +214,9 @@ export class VornaDio {
 
   private async attempt(url: string, prepared: Prepared, cancel?: AbortSignal): Promise<VornaResponse> {
     if (cancel?.aborted) throw new VornaDioError('cancel');
+    const ky = await loadKy().catch((error: unknown) => {
+      throw classify(error, false, cancel?.aborted === true);
+    });
     const { receiveTimeout, followRedirects, logAllData } = this.options;
     const timer = new AbortController();
     const timeoutId = setTimeout(() => timer.abort(), receiveTimeout);

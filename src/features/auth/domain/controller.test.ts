@@ -5,7 +5,7 @@ import { startServer, type RunningServer } from '../../../../dev-server/server';
 import { api, at, control } from '../../../../dev-server/test_client';
 import { Lang } from '../../../core/local_storage/lang_locale';
 import { UserLocal } from '../../../core/local_storage/user_local';
-import type { GetPage } from '../../../core/router/route';
+import type { GetPage, Binding } from '../../../core/router/route';
 import { RouteStack } from '../../../core/router/route_stack';
 import { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter } from '../../../core/utils/toast';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   vi.spyOn(toastCenter, 'showToast').mockImplementation((text) => void toasts.push(text));
   nav = new RouteStack();
   const repo = new AuthRepoImpl(http);
-  const shared = (scope: Parameters<NonNullable<GetPage['binding']>>[0]) =>
+  const shared = (scope: Parameters<Binding>[0]) =>
     scope.lazyPutShared(
       AuthController,
       () =>
