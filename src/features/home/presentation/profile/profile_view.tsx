@@ -49,6 +49,7 @@ export function ProfileView() {
             labelText={tr('اسم المستخدم')}
             isRequired
             inputType={TextInputType.name}
+            maxLines={1}
             maxLength={30}
             showMaxLength
             validator={(value) => nameValidator(value)}
@@ -60,7 +61,9 @@ export function ProfileView() {
           labelText={tr('رقم الهاتف')}
           isRequired
           readOnly
+          disabledBgColor="#F2F3F5"
           inputType={TextInputType.phone}
+          maxLines={1}
           suffixIcon={
             <button
               type="button"

@@ -41,6 +41,7 @@ export function ChangePhoneBottomSheet({ c, close }: { c: HomeController; close:
           isRequired
           hintText={tr('ادخل رقم الهاتف الجديد')}
           inputType={TextInputType.phone}
+          maxLines={1}
           maxLength={11}
           validator={(value) => phoneCheck(value)}
         />
