@@ -96,7 +96,8 @@ describe('the home page', () => {
 
   test('skeletons while "/home" is slow, then the sections', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page } = await openApp({ storage, fail: [{ path: '/api/v1/home', count: 1, delayMs: 4000 }] });
+    // The home data is asked for while the splash plays, so the delay outlasts the splash.
+    const { page } = await openApp({ storage, fail: [{ path: '/api/v1/home', count: 1, delayMs: 8000 }] });
     await waitForTop(page, '/root');
     const tab = homeTab(page);
     await tab.locator('.carousel-card-shimmer').waitFor();

@@ -42,7 +42,10 @@ export function init(): Promise<void> {
   http.updateToken(session.token || session.guestToken || undefined);
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
-  sl.registerLazySingleton(HomeRepo, () => new HomeRepoImpl(sl.get(VornaDio), pushToken));
+  sl.registerLazySingleton(
+    HomeRepo,
+    () => new HomeRepoImpl(sl.get(VornaDio), pushToken, () => session.token || session.guestToken),
+  );
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(CategoriesListRepo, () => new CategoriesListRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(SocketService, () => new SocketService(apiBaseUrl()));

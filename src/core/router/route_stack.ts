@@ -117,6 +117,17 @@ export class RouteStack {
     if (fromHistory && handled) this.history.push(top.name, this.stack.value.length);
   }
 
+  /** Loads a route's screen and binding ahead of its opening, after its middleware's redirect. */
+  async prefetch(name: string): Promise<void> {
+    try {
+      const page = this.pageOf(this.redirected(name));
+      const lazy = page.binding;
+      await Promise.all([page.page(), typeof lazy === 'object' ? lazy.load() : undefined]);
+    } catch {
+      // A failed prefetch is retried by the opening itself.
+    }
+  }
+
   showOverlay<T>(kind: OverlayKind, render: (close: (result?: T) => void) => VNode, dismissible = true) {
     const top = this.top;
     if (!top) return Promise.resolve(undefined);

@@ -3,6 +3,7 @@ import { Controller } from '../../core/controller';
 import type { Binding } from '../../core/router/route';
 import { Nav, type RouteStack } from '../../core/router/route_stack';
 import { easeInOut, easeOutBack, easeOutCubic, elasticOut, interval } from '../../core/utils/curves';
+import { VornaDio } from '../../core/services/remote/vorna_dio';
 import { Routes } from '../../routes/app_routes';
 
 export const animationMs = 3000;
@@ -65,6 +66,9 @@ export class SplashController extends Controller {
 
   private async _startAnimationSequence(): Promise<void> {
     this.forward();
+    // The next screen's code and the HTTP library arrive while the animation plays.
+    void this.nav.prefetch(Routes.onboarding);
+    void VornaDio.preload();
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, handOverMs);
       // Closing the route cancels the hand-over with it.

@@ -155,6 +155,14 @@ export class VornaDio {
     VornaDio.initData = options;
   }
 
+  /** Fetches the HTTP library ahead of the first request, e.g. while the splash shows. */
+  static preload(): Promise<void> {
+    return loadKy().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   get options(): VornaDioOptions {
     if (!VornaDio.initData)
       throw new Error('Make sure to call VornaDio.setInitData() before you submit request');

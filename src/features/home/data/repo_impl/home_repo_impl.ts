@@ -7,16 +7,41 @@ import { AdressResponse } from '../../../auth/data/model/adress/adress_response'
 import { HomeRepo } from '../../domain/repos/home_repo';
 import { Home } from '../model/home_model';
 
+// An answer asked for ahead is taken only this fresh, and only by the same session.
+export const prefetchKeepMs = 10_000;
+
+interface Early {
+  at: number;
+  session: string;
+  answer: Promise<Either<ApiErrorModel, Home>>;
+}
+
 export class HomeRepoImpl extends HomeRepo {
+  private early?: Early;
+
   constructor(
     private readonly http: VornaDio,
     /** The device's push token as last obtained; none until the first one arrives. */
     private readonly pushToken: () => string | undefined = () => undefined,
+    /** The bearer the requests go out with: an answer belongs to the session that asked for it. */
+    private readonly session: () => string = () => '',
   ) {
     super();
   }
 
+  override prefetchHome(): void {
+    this.early = { at: Date.now(), session: this.session(), answer: this.fetchHome() };
+  }
+
   getHome(): Promise<Either<ApiErrorModel, Home>> {
+    const early = this.early;
+    this.early = undefined;
+    if (early && early.session === this.session() && Date.now() - early.at <= prefetchKeepMs)
+      return early.answer;
+    return this.fetchHome();
+  }
+
+  private fetchHome(): Promise<Either<ApiErrorModel, Home>> {
     return apiCall(async () => {
       const response = await this.http.send('/home', RequestType.get, {
         query: { fcmToken: this.pushToken() },

@@ -7,4 +7,7 @@ import type { Home } from '../../data/model/home_model';
 export abstract class HomeRepo {
   abstract getHome(): Promise<Either<ApiErrorModel, Home>>;
   abstract getAddress(): Promise<Either<ApiErrorModel, AdressResponse[]>>;
+
+  /** Asks for the home data before a screen needs it; the next `getHome` may take that answer. */
+  prefetchHome(): void {}
 }

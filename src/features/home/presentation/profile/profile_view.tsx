@@ -88,7 +88,7 @@ export function ProfileView() {
           text={tr('اضافة عنوان جديد')}
           borderColor="#0E197A"
           minWidth={Infinity}
-          onTap={() => addAddress(c)}
+          onTap={() => void addAddress(c)}
         />
         <hr class="profile-divider" />
         <QuzLargeButton

@@ -54,7 +54,7 @@ export function AdressBottomSheet({
           text={tr('اضافة عنوان جديد')}
           borderColor="#0E197A"
           minWidth={Infinity}
-          onTap={() => addAddress(c)}
+          onTap={() => void addAddress(c)}
         />
       </div>
     </div>

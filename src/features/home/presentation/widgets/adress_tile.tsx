@@ -57,7 +57,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
             aria-label={tr('تعديل')}
             onClick={(e) => {
               e.stopPropagation();
-              editAddress(c, address);
+              void editAddress(c, address);
             }}
           >
             <GlyphIcon glyph={HomeGlyphs.editLocation} size={getSize(20)} color="#0E197A" />
