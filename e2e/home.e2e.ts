@@ -94,6 +94,19 @@ describe('the home page', () => {
     expect(await below.locator('.product-card-add').count()).toBe(1);
   });
 
+  test('a guest in English: the welcome and the word for points, left to right', async () => {
+    const { page } = await openApp({
+      storage: { ...(await guestStorage()), app_lang: '"en"' },
+      locale: 'en-US',
+    });
+    await waitForTop(page, '/root');
+    await homeLoaded(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await homeTab(page).locator('.home-app-bar-welcome').textContent()).toBe('Welcome!');
+    expect(await homeTab(page).locator('.home-app-bar-points').textContent()).toBe(' Points');
+    expect((await titles(page))[0]).toBe('Shop by category');
+  });
+
   test('skeletons while "/home" is slow, then the sections', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
     // The home data is asked for while the splash plays, so the delay outlasts the splash.
