@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { CATALOG_IDS } from './catalog_seed';
 import { SEED_MOBILES } from './seed';
-import { startServer, type RunningServer } from './server';
+import { useTestServer } from './test_server';
 import { api, at, control, signIn } from './test_client';
 
-let server: RunningServer;
+const server = useTestServer();
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await control(server.url, '/reset');
   token = await signIn(server.url, SEED_MOBILES.customer);
 });
 

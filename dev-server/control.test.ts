@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { FIXED_OTP, SEED_MOBILES } from './seed';
-import { startServer, type RunningServer } from './server';
+import { startServer } from './server';
+import { useTestServer } from './test_server';
 import { api, at, call, control, signIn } from './test_client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server.url, '/reset');
-});
+const server = useTestServer();
 
 const towns = () => api(server.url, 'GET', '/towns');
 

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { HOME_LIMITS } from './routes/home';
 import { SEED_MOBILES } from './seed';
-import { startServer, type RunningServer } from './server';
+import { useTestServer } from './test_server';
 import { STOREFRONT_IDS } from './storefront_seed';
-import { api, at, call, control, signIn } from './test_client';
+import { api, at, call, signIn } from './test_client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server.url, '/reset');
-});
+const server = useTestServer();
 
 const home = (token?: string) => api(server.url, 'GET', '/home?fcmToken=device-1', { token });
 const guestToken = async () =>

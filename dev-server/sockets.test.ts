@@ -1,21 +1,14 @@
 // @vitest-environment node
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from './seed';
-import { startServer, type RunningServer } from './server';
+import { useTestServer } from './test_server';
 import { PUSH_EVENT } from './sockets';
 import { api, at, call, control, signIn } from './test_client';
 
-let server: RunningServer;
+const server = useTestServer();
 const opened: Socket[] = [];
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server.url, '/reset');
-});
 afterEach(() => {
   for (const socket of opened.splice(0)) socket.disconnect();
 });
