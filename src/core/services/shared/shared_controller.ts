@@ -1,5 +1,7 @@
 import type { Signal } from '@preact/signals';
+import type { Either } from '../../either';
 import { Controller } from '../../controller';
+import type { ApiErrorModel } from '../remote/exception/api_error_model';
 import { Nav } from '../../router/route_stack';
 import { noAuthCheckerMiddleware } from '../../utils/navigate_helpers';
 import { myLog } from '../../utils/my_log';
@@ -35,6 +37,21 @@ function showAtOnce<T>(target: Signal<T> | undefined, value: T): () => void {
   return () => {
     if (changes.get(target) === change && target.peek() === value) target.value = earlier;
   };
+}
+
+/** A failure undoes the change shown at once and says why in red; a success says `done`, if given. */
+function settle<T>(result: Either<ApiErrorModel, T>, undo: () => void, done?: string): T | undefined {
+  return result.fold(
+    (error) => {
+      undo();
+      showToast(error.message, ToastColors.error);
+      return undefined;
+    },
+    (value) => {
+      if (done) showToast(done, ToastColors.success);
+      return value;
+    },
+  );
 }
 
 /** Adds to the cart and the wishlist from any screen: shown at once, undone on failure. */
@@ -77,16 +94,8 @@ export class SharedController extends Controller {
       (p) => new CartParms(p.id ?? '', p.cartQuantity?.peek() ?? 1, selectedOptions),
     );
     const result = await this.repo.addToCart(items);
-    result.fold(
-      (error) => {
-        for (const u of undo) u();
-        showToast(error.message, ToastColors.error);
-      },
-      () => {
-        this.markCartNotEmpty();
-        showToast('تم إضافة المنتج إلى السلة بنجاح', ToastColors.success);
-      },
-    );
+    if (result.isRight) this.markCartNotEmpty();
+    settle(result, () => undo.forEach((u) => u()), 'تم إضافة المنتج إلى السلة بنجاح');
   }
 
   async addOfferToCart(
@@ -98,48 +107,20 @@ export class SharedController extends Controller {
     const result = await this.repo.addOfferToCart(
       new CartParms(product.offer?.id ?? '', quantity, selectedOptions),
     );
-    result.fold(
-      (error) => {
-        undo();
-        showToast(error.message, ToastColors.error);
-      },
-      () => {
-        this.markCartNotEmpty();
-        showToast('تم إضافة العرض إلى السلة بنجاح', ToastColors.success);
-      },
-    );
+    if (result.isRight) this.markCartNotEmpty();
+    settle(result, undo, 'تم إضافة العرض إلى السلة بنجاح');
   }
 
   async updateCartQuantity(product: ProductsDatum, quantity: number): Promise<CartModel | undefined> {
     const undo = showAtOnce(product.cartQuantity, quantity);
     const result = await this.repo.updateCart(new CartParms(product.id ?? '', quantity));
-    return result.fold(
-      (error) => {
-        undo();
-        showToast(error.message, ToastColors.error);
-        return undefined;
-      },
-      (cart) => {
-        showToast('تم تحديث الكمية بنجاح', ToastColors.success);
-        return cart;
-      },
-    );
+    return settle(result, undo, 'تم تحديث الكمية بنجاح');
   }
 
   async removeFromCart(product: ProductsDatum): Promise<CartModel | undefined> {
     const undo = showAtOnce(product.cartQuantity, 0);
     const result = await this.repo.deleteFromCart(new CartParms(product.id ?? ''));
-    return result.fold(
-      (error) => {
-        undo();
-        showToast(error.message, ToastColors.error);
-        return undefined;
-      },
-      (cart) => {
-        showToast('تم إزالة العنصر من السلة بنجاح', ToastColors.success);
-        return cart;
-      },
-    );
+    return settle(result, undo, 'تم إزالة العنصر من السلة بنجاح');
   }
 
   /** `isInWishlist` is the flag before the tap: it decides between removing and adding. */
@@ -148,13 +129,7 @@ export class SharedController extends Controller {
     const flag = product.isInWishlist;
     const undo = flag ? showAtOnce(flag, !flag.peek()) : () => {};
     const result = await this.repo.wishlistManagement(product.id ?? '', isInWishlist);
-    result.fold(
-      (error) => {
-        undo();
-        showToast(error.message, ToastColors.error);
-      },
-      () => {},
-    );
+    settle(result, undo);
   }
 
   /** The sub-categories of a category; on failure a red toast and an empty list. */

@@ -12,11 +12,12 @@ import { Lang } from '../../../core/local_storage/lang_locale';
 import { useController, useRouteEntry } from '../../../core/router/route_context';
 import { Nav } from '../../../core/router/route_stack';
 import { tr } from '../../../core/translate';
-import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizing';
+import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizing';
 import { AuthController } from '../domain/controller';
 import { fieldRules } from './validators/field_rules';
 import { phoneValidator } from './validators/phone_validator';
 import { useFormKey } from './widgets/use_form_key';
+import { AuthHeading } from './widgets/auth_heading';
 
 const brand = '#0E197A';
 
@@ -59,21 +60,9 @@ export function LoginPage() {
           />
         </div>
         {VornaPadding.ph(24)}
-        <QuzAppText
-          text={tr('أهلاً بك!')}
-          fontSize={getSize(22)}
-          fontWeight={700}
-          color="#000000"
-          textAlign="center"
-        />
+        <AuthHeading text={tr('أهلاً بك!')} />
         {VornaPadding.ph(4)}
-        <QuzAppText
-          text={tr('يسعدنا خدمتك في توفو')}
-          fontSize={getSize(22)}
-          fontWeight={700}
-          color="#000000"
-          textAlign="center"
-        />
+        <AuthHeading text={tr('يسعدنا خدمتك في توفو')} />
         {VornaPadding.ph(32)}
         <QuzForm state={form}>
           <QuzTextFieldForm

@@ -1,4 +1,5 @@
 import './auth.css';
+import { AuthHeading } from './widgets/auth_heading';
 import { VornaPadding } from '../../../config/theme/spaces';
 import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
 import { QuzAppText } from '../../../core/base_widgets/app_text';
@@ -6,7 +7,7 @@ import { QuzLargeButton } from '../../../core/base_widgets/buttons';
 import { QuzAssetImg } from '../../../core/base_widgets/images';
 import { useController } from '../../../core/router/route_context';
 import { tr, trParams } from '../../../core/translate';
-import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/sizing';
+import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizing';
 import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { verifyCodeKey } from '../../../translation/keys';
 import { AuthController } from '../domain/controller';
@@ -60,21 +61,9 @@ export function VerifyPage() {
           <QuzAssetImg name="Mask group.png" width={getHorizontalSize(200)} height={getVerticalSize(200)} />
         </div>
         {VornaPadding.ph(16)}
-        <QuzAppText
-          text={tr('لقد ارسلنا رمز التحق')}
-          fontSize={getSize(22)}
-          fontWeight={700}
-          color="#000000"
-          textAlign="center"
-        />
+        <AuthHeading text={tr('لقد ارسلنا رمز التحق')} />
         {VornaPadding.ph(4)}
-        <QuzAppText
-          text={trParams(verifyCodeKey, { phone: c.phoneController.value.value })}
-          fontSize={getSize(22)}
-          fontWeight={700}
-          color="#000000"
-          textAlign="center"
-        />
+        <AuthHeading text={trParams(verifyCodeKey, { phone: c.phoneController.value.value })} />
         {VornaPadding.ph(32)}
         <OtpField
           value={c.otpController.value.value}

@@ -10,7 +10,7 @@ import { AnimatedLoadingBorder } from '../../animation_border/animated_loading_b
 import { GlyphIcon } from '../../app_icons';
 import { QuzAppText } from '../../app_text';
 import { Icons, type Glyph } from '../../glyphs';
-import { errorStyle } from '../functions/error_style';
+import { QuzFieldError } from './field_error';
 import { inputBorder } from '../functions/input_border_shape';
 import { FormBorderStyle } from '../form_fields_models/styles/form_style_model';
 import { QuzFormContext } from '../quz_form';
@@ -157,7 +157,6 @@ export function QuzDropDownFieldForm({
       ? inputBorder(FormBorderStyle.all, style.errorBorderColor)
       : inputBorder(FormBorderStyle.all, open ? style.focusedBorderColor : style.borderColor);
   const shown = filterItems(items, query);
-  const errorText = errorStyle();
 
   return (
     <div ref={root} class="quz-field quz-dropdown" data-quz-field={name}>
@@ -263,17 +262,7 @@ export function QuzDropDownFieldForm({
       )}
       {error && (
         <div class="quz-field-helper">
-          <span
-            class="quz-field-error"
-            role="alert"
-            style={{
-              color: errorText.color,
-              fontSize: `${errorText.fontSize}px`,
-              fontWeight: errorText.fontWeight,
-            }}
-          >
-            {error}
-          </span>
+          <QuzFieldError text={error} />
         </div>
       )}
     </div>

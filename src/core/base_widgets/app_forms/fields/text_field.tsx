@@ -4,7 +4,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formStyle } from '../../../../config/theme/form';
 import type { Color } from '../../../models/color_model';
 import { checkValidation } from '../functions/check_validation';
-import { errorStyle } from '../functions/error_style';
+import { QuzFieldError } from './field_error';
 import { allowOnly, limitLength, SetFormatter } from '../functions/input_formater';
 import { inputBorder } from '../functions/input_border_shape';
 import { FormBorderStyle } from '../form_fields_models/styles/form_style_model';
@@ -281,7 +281,6 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
     suffixIcon
   );
 
-  const errorText = errorStyle();
   return (
     <div
       ref={root}
@@ -296,19 +295,7 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
       </div>
       {(hasError || showMaxLength) && (
         <div class="quz-field-helper">
-          {hasError && (
-            <span
-              class="quz-field-error"
-              role="alert"
-              style={{
-                color: errorText.color,
-                fontSize: `${errorText.fontSize}px`,
-                fontWeight: errorText.fontWeight,
-              }}
-            >
-              {error}
-            </span>
-          )}
+          {hasError && <QuzFieldError text={error} />}
           {showMaxLength && (
             <span
               class="quz-field-counter"
