@@ -1,6 +1,6 @@
 import { UserLocal } from './core/local_storage/user_local';
 import { ServiceLocator } from './core/registry';
-import { VornaDio } from './core/services/remote/vorna_dio';
+import { appHttpOptions, VornaDio } from './core/services/remote/vorna_dio';
 import { FirebaseMessagingService } from './core/services/firebase/firebase_messaging_service';
 import { SharedRepository } from './core/services/shared/shared_repository';
 import { SharedRepositoryImpl } from './core/services/shared/shared_repository_impl';
@@ -28,15 +28,7 @@ const pushToken = (): string | undefined =>
 
 export function init(): Promise<void> {
   sl.registerLazySingleton(VornaDio, () => new VornaDio());
-  VornaDio.setInitData({
-    baseUrl: apiBaseUrl(),
-    followRedirects: true,
-    maxRedirects: 3,
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-    logAllData: false,
-  });
+  VornaDio.setInitData(appHttpOptions(apiBaseUrl()));
   const http = sl.get(VornaDio);
   const session = UserLocal.instance;
   http.updateToken(session.token || session.guestToken || undefined);

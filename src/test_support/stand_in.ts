@@ -1,7 +1,8 @@
 // Tests that talk to the stand-in back end over real HTTP and Socket.IO start one here.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from '../../dev-server/server';
 import { api, at, call, control, signIn } from '../../dev-server/test_client';
-import { VornaDio } from '../core/services/remote/vorna_dio';
+import { appHttpOptions, VornaDio } from '../core/services/remote/vorna_dio';
 
 export interface StandIn {
   url: string;
@@ -43,17 +44,40 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
+/**
+ * The calling file's stand-in: started before its tests, closed after them, back to its seed
+ * before each one (ahead of the file's own `beforeEach`). Read it inside tests and hooks only.
+ */
+export function useStandIn(): Omit<StandIn, 'close'> {
+  let running: StandIn | undefined;
+  const now = () => {
+    if (!running) throw new Error('the stand-in is read before it started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => now().reset());
+  return {
+    get url() {
+      return now().url;
+    },
+    get apiBase() {
+      return now().apiBase;
+    },
+    reset: () => now().reset(),
+    fail: (rule) => now().fail(rule),
+    emit: (event, room, data) => now().emit(event, room, data),
+    push: (message) => now().push(message),
+    state: () => now().state(),
+    signIn: (mobile) => now().signIn(mobile),
+    guestToken: () => now().guestToken(),
+  };
+}
+
 /** The app's HTTP settings pointed at `apiBase`, with a new client. */
 export function httpClientFor(apiBase: string, overrides: Partial<VornaDio['options']> = {}): VornaDio {
-  VornaDio.setInitData({
-    baseUrl: apiBase,
-    followRedirects: true,
-    maxRedirects: 3,
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-    logAllData: false,
-    ...overrides,
-  });
+  VornaDio.setInitData({ ...appHttpOptions(apiBase), ...overrides });
   return new VornaDio();
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../../../../dev-server/seed';
-import { startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { useStandIn } from '../../../test_support/stand_in';
 import { UserLocal } from '../../local_storage/user_local';
 import { Nav } from '../../router/route_stack';
 import type {
@@ -38,17 +38,12 @@ class ShownNotifications implements LocalNotifications {
   }
 }
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let notifications: ShownNotifications;
 let opened: Record<string, unknown>[];
 let service: FirebaseMessagingService | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   notifications = new ShownNotifications();
   opened = [];

@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES } from '../../../../dev-server/seed';
-import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { httpClientFor, startStandIn, useStandIn } from '../../../test_support/stand_in';
 import { Lang } from '../../local_storage/lang_locale';
 import { RequestType, type VornaDio } from './vorna_dio';
 import { VornaDioError, type VornaResponse } from './vorna_dio_error';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let http: VornaDio;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   http = httpClientFor(standIn.apiBase);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -20,6 +20,19 @@ export interface VornaDioOptions {
   logAllData: boolean;
 }
 
+/** The app's HTTP settings against the REST base `baseUrl`. */
+export function appHttpOptions(baseUrl: string): VornaDioOptions {
+  return {
+    baseUrl,
+    followRedirects: true,
+    maxRedirects: 3,
+    connectTimeout: 30000,
+    sendTimeout: 30000,
+    receiveTimeout: 30000,
+    logAllData: false,
+  };
+}
+
 /** The kinds of request, in this order. */
 export const RequestType = {
   get: 'get',

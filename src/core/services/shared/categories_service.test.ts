@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createCatalogSeed } from '../../../../dev-server/catalog_seed';
-import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { CategoriesService } from './categories_service';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let service: CategoriesService;
 let requests: number;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   service = new CategoriesService(httpClientFor(standIn.apiBase));
   requests = 0;

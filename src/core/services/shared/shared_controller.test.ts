@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { signal, type Signal } from '@preact/signals';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CATALOG_IDS } from '../../../../dev-server/catalog_seed';
 import { SEED_MOBILES, SEED_USER_IDS } from '../../../../dev-server/seed';
 import { api, at } from '../../../../dev-server/test_client';
@@ -8,7 +8,7 @@ import { Home, HomeData } from '../../../features/home/data/model/home_model';
 import { ProductsDatum } from '../../../features/home/data/model/products_datum';
 import { SelectedOptionParam } from '../../../features/product_detail/data/model/selected_option_param';
 import { Routes } from '../../../routes/app_routes';
-import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { UserLocal } from '../../local_storage/user_local';
 import { Nav } from '../../router/route_stack';
 import { toastCenter, ToastColors } from '../../utils/toast';
@@ -20,19 +20,14 @@ const Blank = () => null;
 const shawarma = CATALOG_IDS.chickenShawarma;
 const kofta = CATALOG_IDS.kofta;
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let token: string;
 let controller: SharedController;
 let toasts: [string, string][];
 let sent: { method: string; path: string; body: unknown }[];
 let indicator: { home: Signal<Home> } | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];
   vi.spyOn(toastCenter, 'showToast').mockImplementation((text, color) => void toasts.push([text, color]));

@@ -1,22 +1,17 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../../../../dev-server/seed';
-import { startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { useStandIn } from '../../../test_support/stand_in';
 import type { JsonMap } from '../../json/decode';
 import { UserLocal } from '../../local_storage/user_local';
 import { SocketService } from './socket_service';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let service: SocketService;
 let logs: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   logs = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void logs.push(line));
   service = new SocketService(standIn.apiBase);

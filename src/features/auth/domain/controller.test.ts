@@ -1,19 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FIXED_OTP, NEW_MOBILES, SEED_MOBILES } from '../../../../dev-server/seed';
-import { startServer, type RunningServer } from '../../../../dev-server/server';
-import { api, at, control } from '../../../../dev-server/test_client';
+import { api, at } from '../../../../dev-server/test_client';
 import { Lang } from '../../../core/local_storage/lang_locale';
 import { UserLocal } from '../../../core/local_storage/user_local';
 import type { GetPage, Binding } from '../../../core/router/route';
 import { RouteStack } from '../../../core/router/route_stack';
-import { VornaDio } from '../../../core/services/remote/vorna_dio';
+import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter } from '../../../core/utils/toast';
 import { Routes } from '../../../routes/app_routes';
+import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { AuthRepoImpl } from '../data/repo_impl/auth_repo_impl';
 import { AuthController, homeOfRole } from './controller';
 
-let server: RunningServer;
+const standIn = useStandIn();
 let nav: RouteStack;
 let http: VornaDio;
 let session: UserLocal;
@@ -28,23 +28,8 @@ const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
   ...extra,
 });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  VornaDio.setInitData({
-    baseUrl: `${server.url}/api/v1`,
-    followRedirects: true,
-    maxRedirects: 3,
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-    logAllData: false,
-  });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await control(server.url, '/reset');
-  http = new VornaDio();
+  http = httpClientFor(standIn.apiBase);
   session = new UserLocal();
   session.attach({ updateToken: (token) => http.updateToken(token), restartSocket: () => {} });
   lang = new Lang();
@@ -210,7 +195,7 @@ describe('resend countdown', () => {
     expect(c.formattedCountdown()).toBe('02:00');
     expect(routes()).toEqual([Routes.login, Routes.verify]);
     vi.advanceTimersByTime(10_000);
-    await control(server.url, '/fail', { path: '/api/v1/auth/signup', status: 500 });
+    await standIn.fail({ path: '/api/v1/auth/signup', status: 500 });
     await c.sendOtp({ isResend: true });
     expect(c.formattedCountdown()).toBe('01:50');
     expect(vi.getTimerCount()).toBe(1);
@@ -272,7 +257,7 @@ describe('profile completion and addresses', () => {
     await c.updateUser();
     expect(toasts.at(-1)).toBe(message);
     expect(routes()).toEqual([Routes.login, Routes.verify, Routes.compeleteData]);
-    const again = await api(server.url, 'POST', '/auth/verify-phone', {
+    const again = await api(standIn.url, 'POST', '/auth/verify-phone', {
       body: { mobile: NEW_MOBILES[2], code: FIXED_OTP },
     });
     expect(at(again.json, 'metadata', 'isRegistered')).not.toBe(true);
@@ -303,7 +288,7 @@ describe('profile completion and addresses', () => {
 
   test('a town that failed to load shows its own message', async () => {
     const c = auth();
-    await control(server.url, '/fail', { path: '/api/v1/towns', status: 404 });
+    await standIn.fail({ path: '/api/v1/towns', status: 404 });
     await c.getTowns();
     expect(toasts).toEqual(['خطأ اثناء جلب المناطق']);
     expect([c.towns.value, c.isLoadingTowns.value]).toEqual([[], false]);
@@ -319,7 +304,7 @@ describe('guest', () => {
   });
 
   test('a failed guest sign-in stays on the phone screen with the server message', async () => {
-    await control(server.url, '/fail', {
+    await standIn.fail({
       path: '/api/v1/auth/login-guest',
       status: 503,
       body: { message: 'الخدمة غير متاحة' },

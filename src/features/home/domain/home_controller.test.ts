@@ -1,5 +1,5 @@
 import { h } from 'preact';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FIXED_OTP, SEED_MOBILES } from '../../../../dev-server/seed';
 import { api, at } from '../../../../dev-server/test_client';
 import { UserLocal } from '../../../core/local_storage/user_local';
@@ -9,7 +9,7 @@ import { toastCenter, ToastColors } from '../../../core/utils/toast';
 import { KvStore, type KvBackend } from '../../../platform/kv_store/kv_store';
 import { KvSecureStore } from '../../../platform/secure_store/secure_store';
 import { Routes } from '../../../routes/app_routes';
-import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { AdressResponse } from '../../auth/data/model/adress/adress_response';
 import { UpdateUserParams } from '../../auth/data/model/update_userParams';
 import { AuthRepoImpl } from '../../auth/data/repo_impl/auth_repo_impl';
@@ -25,7 +25,7 @@ class MemoryBackend implements KvBackend {
 
 const seededAddresses = { first: '65a000000000000000000301', second: '65a000000000000000000302' };
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let http: VornaDio;
 let nav: RouteStack;
 let toasts: { text: string; color: string }[];
@@ -33,17 +33,14 @@ let codeSheets: boolean[];
 const session = UserLocal.instance;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   http = httpClientFor(standIn.apiBase);
   const store = new KvStore(new MemoryBackend());
   await store.open();
   session.attach({ updateToken: (token) => http.updateToken(token), restartSocket: () => {} });
   await session.init(store, new KvSecureStore(store));
 });
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await standIn.reset();
   nav = new RouteStack();
   const blank = () => Promise.resolve(() => null);
   nav.configure([Routes.root, Routes.login, Routes.profile].map((name) => ({ name, page: blank })));

@@ -1,22 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { SEED_MOBILES } from '../../../../dev-server/seed';
 import { UserLocal } from '../../../core/local_storage/user_local';
 import { RouteStack } from '../../../core/router/route_stack';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter, ToastColors } from '../../../core/utils/toast';
-import { httpClientFor, startStandIn, type StandIn } from '../../../test_support/stand_in';
+import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { User } from '../../auth/data/model/user/user';
 import { availabilityFailed, SideMenuController } from './side_menu_controller';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let http: VornaDio;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   http = httpClientFor(standIn.apiBase);
 });
 afterEach(() => toastCenter.hideSnackBar());

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { httpClientFor, startStandIn, type StandIn } from '../../../../test_support/stand_in';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { httpClientFor, startStandIn, useStandIn } from '../../../../test_support/stand_in';
 import { DecodeError } from '../../../json/decode';
 import { RequestType, type VornaDio } from '../vorna_dio';
 import { ApiErrorModel } from './api_error_model';
 import { ErrorHandler } from './error_handler';
 import { ResponseMessage } from './response_message';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let http: VornaDio;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   http = httpClientFor(standIn.apiBase);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

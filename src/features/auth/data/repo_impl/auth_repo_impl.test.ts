@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { FIXED_OTP, NEW_MOBILES, SEED_MOBILES } from '../../../../../dev-server/seed';
-import { startServer, type RunningServer } from '../../../../../dev-server/server';
-import { api, at, control, signIn } from '../../../../../dev-server/test_client';
+import { api, at } from '../../../../../dev-server/test_client';
 import { UserLocal } from '../../../../core/local_storage/user_local';
 import { ResponseMessage } from '../../../../core/services/remote/exception/response_message';
-import { VornaDio } from '../../../../core/services/remote/vorna_dio';
+import type { VornaDio } from '../../../../core/services/remote/vorna_dio';
+import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { CompleteDataRequest } from '../model/adress/adress_request';
 import { UpdateUserParams } from '../model/update_userParams';
 import { Data } from '../model/user/data';
@@ -13,34 +13,19 @@ import { Metadata } from '../model/user/metadata';
 import { User } from '../model/user/user';
 import { AuthRepoImpl } from './auth_repo_impl';
 
-let server: RunningServer;
+const standIn = useStandIn();
 let http: VornaDio;
 let repo: AuthRepoImpl;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  VornaDio.setInitData({
-    baseUrl: `${server.url}/api/v1`,
-    followRedirects: true,
-    maxRedirects: 3,
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-    logAllData: false,
-  });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server.url, '/reset');
-  http = new VornaDio();
+beforeEach(() => {
+  http = httpClientFor(standIn.apiBase);
   repo = new AuthRepoImpl(http);
 });
 
-const fail = (rule: object) => control(server.url, '/fail', rule);
 const townIds = async () =>
-  (at((await api(server.url, 'GET', '/towns')).json, 'data') as { _id: string }[]).map((t) => t._id);
+  (at((await api(standIn.url, 'GET', '/towns')).json, 'data') as { _id: string }[]).map((t) => t._id);
 const useToken = async (mobile: string) => {
-  const token = await signIn(server.url, mobile);
+  const token = await standIn.signIn(mobile);
   http.updateToken(token);
   return token;
 };
@@ -102,7 +87,7 @@ describe('the sign-in road', () => {
 });
 
 describe('failures are values', () => {
-  test.each<[string, object, () => Promise<{ isLeft: boolean; value: unknown }>, string]>([
+  test.each<[string, Record<string, unknown>, () => Promise<{ isLeft: boolean; value: unknown }>, string]>([
     [
       'a guest token that is not a text',
       { path: '/api/v1/auth/login-guest', body: { data: 5 } },
@@ -128,7 +113,7 @@ describe('failures are values', () => {
       'رقم الهاتف غير صحيح',
     ],
   ])('%s', async (_, rule, run, message) => {
-    await fail(rule);
+    await standIn.fail(rule);
     const result = await run();
     expect(result.isLeft).toBe(true);
     expect((result.value as { message: string }).message).toBe(message);
@@ -161,8 +146,8 @@ describe('addresses', () => {
       }),
     );
     expect(edited.isRight && edited.value.id).toBe(id);
-    const token = await signIn(server.url, SEED_MOBILES.customerWithoutAddress);
-    const list = at((await api(server.url, 'GET', '/addresses', { token })).json, 'data') as {
+    const token = await standIn.signIn(SEED_MOBILES.customerWithoutAddress);
+    const list = at((await api(standIn.url, 'GET', '/addresses', { token })).json, 'data') as {
       fullAddress: string;
     }[];
     expect(list.map((a) => a.fullAddress)).toEqual(['مدينة نصر - شارع 10 - 7']);

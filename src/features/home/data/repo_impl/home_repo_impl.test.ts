@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES } from '../../../../../dev-server/seed';
-import { httpClientFor, startStandIn, type StandIn } from '../../../../test_support/stand_in';
+import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { HomeRepoImpl, prefetchKeepMs } from './home_repo_impl';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = useStandIn();
 
 // The first answer to "/home" is a marked stub; every later one is the stand-in's own.
 const early = { data: { user: { data: { name: 'جواب مبكر' } } } };

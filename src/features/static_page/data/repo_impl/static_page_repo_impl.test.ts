@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startServer, type RunningServer } from '../../../../../dev-server/server';
-import { control } from '../../../../../dev-server/test_client';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Lang } from '../../../../core/local_storage/lang_locale';
-import { VornaDio } from '../../../../core/services/remote/vorna_dio';
+import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { StaticPageController } from '../../domain/controller';
 import { StaticPageRepoImpl } from './static_page_repo_impl';
 
-let server: RunningServer;
+const standIn = useStandIn();
 let repo: StaticPageRepoImpl;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  VornaDio.setInitData({
-    baseUrl: `${server.url}/api/v1`,
-    followRedirects: true,
-    maxRedirects: 3,
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-    logAllData: false,
-  });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server.url, '/reset');
-  repo = new StaticPageRepoImpl(new VornaDio());
+beforeEach(() => {
+  repo = new StaticPageRepoImpl(httpClientFor(standIn.apiBase));
 });
 afterEach(() => Lang.instance.change('ar'));
 
@@ -45,14 +29,14 @@ describe('static pages', () => {
     ['an answer without the description of the language', 'terms', { data: { descriptionEn: '<p>x</p>' } }],
     ['an answer whose data is not a map', 'terms', { data: 'x' }],
   ])('%s is a failure with its own text', async (_, type, body) => {
-    if (body) await control(server.url, '/fail', { path: `/api/v1/${type}`, body });
+    if (body) await standIn.fail({ path: `/api/v1/${type}`, body });
     const result = await repo.getStaticPage(type);
     expect(result.isLeft).toBe(true);
     expect((result.value as { message: string }).message).not.toBe('');
   });
 
   test('a failed load shows its message, and a retry loads the page', async () => {
-    await control(server.url, '/fail', { path: '/api/v1/privacy', status: 404 });
+    await standIn.fail({ path: '/api/v1/privacy', status: 404 });
     const controller = new StaticPageController(repo, 'privacy');
     controller.onInit();
     await expect.poll(() => controller.isLoading.value).toBe(false);
