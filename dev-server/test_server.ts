@@ -15,7 +15,8 @@ export function useTestServer(): Pick<RunningServer, 'url' | 'port'> {
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
-    await control(running().url, '/reset');
+    const answer = await control(running().url, '/reset');
+    if (answer.status !== 200) throw new Error(`reset refused: ${answer.status} ${answer.text}`);
   });
   return {
     get url() {

@@ -35,9 +35,11 @@ describe('the home data asked for ahead', () => {
     let session = 'a';
     const repo = await repoFor(SEED_MOBILES.customer, () => session);
     await standIn.fail({ path: '/api/v1/home', body: early });
+    // The clock is held still, so the answer's age is exactly the one under test.
     const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
     repo.prefetchHome();
-    vi.spyOn(Date, 'now').mockReturnValue(now + later());
+    clock.mockReturnValue(now + later());
     session = sessionThen;
     expect(await nameOf(repo)).toBe('أحمد محمود');
   });
