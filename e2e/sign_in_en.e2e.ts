@@ -15,11 +15,12 @@ import {
 describe('sign-in road, in English', () => {
   test('a new number signs up left to right, with the English texts, and lands on the shell', async () => {
     const { page, pageErrors } = await openApp({ locale: 'en-US' });
+    // The first screen comes after the language is set up (the English table loads first).
+    await topRoute(page, '/').getByText('Tuvo', { exact: true }).waitFor();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'en',
       'ltr',
     ]);
-    await topRoute(page, '/').getByText('Tuvo', { exact: true }).waitFor();
     await page.waitForTimeout(3000);
     await screenshot(page, 'en_01_splash');
     await waitForTop(page, '/onboarding');
