@@ -240,6 +240,21 @@ describe('taps', () => {
       )
       .toBe('1');
   });
+
+  test('a category without an id opens nothing', async () => {
+    const { storage } = await signedInStorage(SEED_MOBILES.customer);
+    const { page } = await openApp({
+      storage,
+      fail: [
+        { path: '/api/v1/category', count: 1, body: { data: [{ nameAr: 'بلا رقم', nameEn: 'No id' }] } },
+      ],
+    });
+    await waitForTop(page, '/root');
+    await homeLoaded(page);
+    await section(page, 'categories').locator('.category-card', { hasText: 'بلا رقم' }).click();
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual(['/root']);
+  });
 });
 
 describe('the address chooser', () => {
@@ -256,13 +271,14 @@ describe('the address chooser', () => {
     expect(await sheet.locator('.adress-tile-default').count()).toBe(1);
     await screenshot(page, 'ar_44_address_chooser');
     await tiles.nth(1).click();
-    expect(await tiles.nth(1).locator('.adress-tile-default').count()).toBe(1);
+    // The tag moves with the next render, not with the click.
+    await expect.poll(() => tiles.nth(1).locator('.adress-tile-default').count()).toBe(1);
     expect(await tiles.nth(0).locator('.adress-tile-default').count()).toBe(0);
     await sheet.getByRole('button', { name: 'حفظ' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
-    expect(await homeTab(page).locator('.home-app-bar-full-address').textContent()).toBe(
-      CUSTOMER_ADDRESSES.second,
-    );
+    await expect
+      .poll(() => homeTab(page).locator('.home-app-bar-full-address').textContent())
+      .toBe(CUSTOMER_ADDRESSES.second);
     expect(await stored(page, 'address')).toMatchObject({ fullAddress: CUSTOMER_ADDRESSES.second });
   });
 
@@ -289,7 +305,7 @@ describe('the address chooser', () => {
 
     await realTiles.nth(1).locator('.adress-tile-edit').click();
     await form.waitFor();
-    expect(await form.locator('[name="streetName"]').inputValue()).toBe('شارع عباس العقاد');
+    await expect.poll(() => form.locator('[name="streetName"]').inputValue()).toBe('شارع عباس العقاد');
     expect(await form.locator('[name="houseNumber"]').inputValue()).toBe('27');
     await form.locator('[name="houseNumber"]').fill('31');
     await form.getByRole('button', { name: 'تعديل العنوان' }).click();

@@ -1,3 +1,4 @@
+import '../../../../core/base_widgets/buttons.css';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { Nav } from '../../../../core/router/route_stack';
@@ -15,7 +16,7 @@ export function EnhancedCarouselCard({ banner }: { banner: BannerItem }) {
   return (
     <button
       type="button"
-      class="carousel-card"
+      class="carousel-card quz-pressable"
       style={{ maxWidth: `${getHorizontalSize(330)}px`, height: `${getVerticalSize(128)}px` }}
       data-banner={banner.item ?? ''}
       onClick={() => onBannerTap(banner)}

@@ -145,9 +145,10 @@ function Categories() {
         {loading
           ? Array.from({ length: loadingCategories }, (_, i) => <CategoryCardShimmer key={i} />)
           : categories.map((category) =>
-              OnTapExtension.onTap(<CategoryCard key={category.id} category={category} />, () =>
-                open(Routes.categoryStores, { name: category.nameAr, id: category.id }),
-              ),
+              OnTapExtension.onTap(<CategoryCard key={category.id} category={category} />, () => {
+                // A category without an id has no shops to open.
+                if (category.id) open(Routes.categoryStores, { name: category.nameAr, id: category.id });
+              }),
             )}
       </div>
     </section>
