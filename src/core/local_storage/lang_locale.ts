@@ -31,7 +31,9 @@ export class Lang implements LocalStorager<LangCode, string> {
     const device = typeof navigator === 'undefined' ? '' : navigator.language;
     myLog(`locale: ${stored ?? ''}`);
     myLog(`localeFromDevice: ${device}`);
-    return supported(stored) ?? supported(device.split(/[-_]/)[0]?.toLowerCase()) ?? 'ar';
+    // A stored choice decides, even one the app no longer has: that starts in Arabic.
+    if (stored) return supported(stored) ?? 'ar';
+    return supported(device.split(/[-_]/)[0]?.toLowerCase()) ?? 'ar';
   }
 
   save(code: string): Promise<void> {

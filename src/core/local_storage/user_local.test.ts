@@ -1,25 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AdressResponse } from '../../features/auth/data/model/adress/adress_response';
-import { KvStore, type KvBackend } from '../../platform/kv_store/kv_store';
+import { KvStore } from '../../platform/kv_store/kv_store';
+import { MemoryBackend } from '../../test_support/memory_kv';
 import { KvSecureStore } from '../../platform/secure_store/secure_store';
 import { UserLocal } from './user_local';
-
-class MemoryBackend implements KvBackend {
-  data = new Map<string, string>();
-  failWrites = false;
-  loadAll() {
-    return Promise.resolve(new Map(this.data));
-  }
-  set(key: string, value: string) {
-    if (this.failWrites) return Promise.reject(new Error('disk full'));
-    this.data.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string) {
-    this.data.delete(key);
-    return Promise.resolve();
-  }
-}
 
 const userJson = (id: string, accessToken = `token-${id}`, role = 'customer') => ({
   data: { _id: id, mobile: '01012345678', role },
@@ -69,15 +53,25 @@ describe('the stored session', () => {
   });
 
   test.each([
-    ['another signed-in user', 'u1', 'u1'],
-    ['an address owned by someone else after sign-out', undefined, 'u1'],
-  ])('a new account does not inherit the address of %s', async (_, previous, owner) => {
+    ['another signed-in user', 'u1', 'u1', true],
+    ['an address owned by someone else after sign-out', undefined, 'u1', true],
+    // The previous user's id alone tells: the address names no owner and nobody signed out.
+    ['the user signed in before, with no sign-out between', 'u1', undefined, false],
+  ])('a new account does not inherit the address of %s', async (_, previous, owner, signOut) => {
     const { session } = await sessionOver(backend);
     if (previous) await session.save(userJson(previous));
     session.setAddress(new AdressResponse({ id: 'a1', user: owner }));
-    session.remove();
+    if (signOut) session.remove();
     await session.save(userJson('u2'));
     expect([session.isAddressAdded, backend.data.has('address')]).toEqual([false, false]);
+  });
+
+  test('the same account signing in again keeps its address', async () => {
+    const { session } = await sessionOver(backend);
+    await session.save(userJson('u1'));
+    session.setAddress(new AdressResponse({ id: 'a1' }));
+    await session.save(userJson('u1', 'token-again'));
+    expect([session.addressId, backend.data.has('address')]).toEqual(['a1', true]);
   });
 
   test('remove keeps the address and guest token and drops the header', async () => {

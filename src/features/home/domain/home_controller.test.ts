@@ -6,7 +6,8 @@ import { UserLocal } from '../../../core/local_storage/user_local';
 import { RouteStack } from '../../../core/router/route_stack';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter, ToastColors } from '../../../core/utils/toast';
-import { KvStore, type KvBackend } from '../../../platform/kv_store/kv_store';
+import { KvStore } from '../../../platform/kv_store/kv_store';
+import { MemoryBackend } from '../../../test_support/memory_kv';
 import { KvSecureStore } from '../../../platform/secure_store/secure_store';
 import { Routes } from '../../../routes/app_routes';
 import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
@@ -15,13 +16,6 @@ import { UpdateUserParams } from '../../auth/data/model/update_userParams';
 import { AuthRepoImpl } from '../../auth/data/repo_impl/auth_repo_impl';
 import { HomeRepoImpl } from '../data/repo_impl/home_repo_impl';
 import { chosenAddressMissing, HomeController } from './home_controller';
-
-class MemoryBackend implements KvBackend {
-  data = new Map<string, string>();
-  loadAll = () => Promise.resolve(new Map(this.data));
-  set = (key: string, value: string) => Promise.resolve(void this.data.set(key, value));
-  remove = (key: string) => Promise.resolve(void this.data.delete(key));
-}
 
 const seededAddresses = { first: '65a000000000000000000301', second: '65a000000000000000000302' };
 
