@@ -6,7 +6,7 @@ import type { ServerContext } from './context';
 import type { FailRule } from './fail_rules';
 import { bodyOf, HttpError, ok, optionalBoolean, optionalString, requiredString } from './http';
 import { isPartner } from './records';
-import type { PushMessage } from './sockets';
+import type { PushDelivery, PushMessage } from './sockets';
 import { TEXTS } from './texts';
 
 const MAX_DELAY_MS = 120_000;
@@ -39,7 +39,15 @@ function readFailRule(body: Record<string, unknown>): FailRule {
   };
 }
 
-function readPush(body: Record<string, unknown>): { userId?: string; message: PushMessage } {
+const DELIVERIES: readonly PushDelivery[] = ['foreground', 'opened', 'launch'];
+
+function readPush(body: Record<string, unknown>): {
+  userId?: string;
+  message: PushMessage;
+  delivery: PushDelivery;
+} {
+  const delivery = body.delivery ?? 'foreground';
+  if (!DELIVERIES.includes(delivery as PushDelivery)) throw new HttpError(400, TEXTS.invalidBody);
   const data = body.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new HttpError(400, TEXTS.invalidBody);
   // Push data is a map of texts, as the messaging service delivers it.
@@ -54,6 +62,7 @@ function readPush(body: Record<string, unknown>): { userId?: string; message: Pu
   }
   return {
     userId: optionalString(body, 'userId'),
+    delivery: delivery as PushDelivery,
     message: {
       messageId: randomUUID(),
       data: { ...(data as Record<string, string>) },
@@ -87,8 +96,8 @@ export function controlRoutes(ctx: ServerContext): FastifyPluginAsync {
     });
 
     app.post('/push', async (req) => {
-      const { userId, message } = readPush(bodyOf(req));
-      const delivered = live.push(userId, message);
+      const { userId, message, delivery } = readPush(bodyOf(req));
+      const delivered = live.push(userId, message, delivery);
       return ok({ delivered, messageId: message.messageId });
     });
 

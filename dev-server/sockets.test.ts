@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from './seed';
 import { useTestServer } from './test_server';
-import { PUSH_EVENT } from './sockets';
+import { PUSH_EVENT, PUSH_INITIAL_EVENT, PUSH_OPENED_EVENT } from './sockets';
 import { api, at, call, control, signIn } from './test_client';
 
 const server = useTestServer();
@@ -170,10 +170,40 @@ describe('push channel', () => {
     expect(await refusal({ namespace: '/push', authToken: 'tv_unknown' })).toBe('unauthorized');
   });
 
+  test('an opened message comes as its own event, not as one shown in the foreground', async () => {
+    const device = await connect({ namespace: '/push' });
+    let shown = 0;
+    device.on(PUSH_EVENT, () => (shown += 1));
+    const opened = nextEvent(device, PUSH_OPENED_EVENT);
+    await control(server.url, '/push', { data: { type: 'chat', metadata: 'o2' }, delivery: 'opened' });
+    expect(await opened).toMatchObject({ data: { type: 'chat', metadata: 'o2' } });
+    expect(shown).toBe(0);
+  });
+
+  test("a launch message waits for its user's next page, is taken once, and goes with a reset", async () => {
+    const token = await signIn(server.url, SEED_MOBILES.customer);
+    const launch = (userId?: string) =>
+      control(server.url, '/push', { userId, data: { type: 'order', metadata: 'o5' }, delivery: 'launch' });
+    const initial = async (authToken?: string) =>
+      (await connect({ namespace: '/push', authToken })).timeout(2000).emitWithAck(PUSH_INITIAL_EVENT);
+
+    expect(at((await launch(SEED_USER_IDS.customer)).json, 'data', 'delivered')).toBe(0);
+    expect(await initial()).toBeNull();
+    expect(await initial(token)).toMatchObject({ data: { type: 'order', metadata: 'o5' } });
+    expect(await initial(token)).toBeNull();
+
+    await launch();
+    expect(await initial()).toMatchObject({ data: { metadata: 'o5' } });
+    await launch();
+    await control(server.url, '/reset');
+    expect(await initial()).toBeNull();
+  });
+
   test.each([
     ['no data', {}],
     ['data values that are not texts', { data: { metadata: 5 } }],
     ['a notification without a title', { data: {}, notification: { body: 'x' } }],
+    ['an unknown delivery', { data: {}, delivery: 'later' }],
   ])('refuses a message with %s', async (_, body) => {
     expect((await control(server.url, '/push', body)).status).toBe(400);
   });

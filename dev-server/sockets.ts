@@ -6,6 +6,13 @@ import type { Store } from './store';
 
 export const PUSH_NAMESPACE = '/push';
 export const PUSH_EVENT = 'push:message';
+// A system notification the user tapped while the app was in the background.
+export const PUSH_OPENED_EVENT = 'push:opened';
+// Asked (with an acknowledgement) by a page that starts: the message whose notification launched it.
+export const PUSH_INITIAL_EVENT = 'push:initial';
+
+/** How a push message reaches the app: shown while open, tapped in the background, or launching it. */
+export type PushDelivery = 'foreground' | 'opened' | 'launch';
 
 export const ROOMS = {
   orderChat: (orderId: string) => `order:chat:${orderId}`,
@@ -42,7 +49,8 @@ export interface LiveSummary {
 
 export interface LiveChannel {
   emit(event: string, room: string | undefined, data: unknown): number;
-  push(userId: string | undefined, message: PushMessage): number;
+  /** Connections reached; a launch message waits for the next page of that user (or any) to start. */
+  push(userId: string | undefined, message: PushMessage, delivery?: PushDelivery): number;
   disconnectToken(token: string): void;
   disconnectUser(userId: string): void;
   disconnectAll(): void;
@@ -134,8 +142,17 @@ export function createLiveChannel(httpServer: HttpServer, store: Store): LiveCha
     next();
   });
 
+  // Launch messages by user id ("" for any device), each taken once.
+  const launches = new Map<string, PushMessage>();
   push.on('connection', (socket) => {
     if (socket.data.userId) void socket.join(ROOMS.user(socket.data.userId));
+    socket.on(PUSH_INITIAL_EVENT, (ack: unknown) => {
+      if (typeof ack !== 'function') return;
+      const key = [socket.data.userId ?? '', ''].find((k) => launches.has(k));
+      const message = key === undefined ? null : launches.get(key);
+      if (key !== undefined) launches.delete(key);
+      (ack as (message: PushMessage | null) => void)(message ?? null);
+    });
   });
 
   return {
@@ -147,12 +164,17 @@ export function createLiveChannel(httpServer: HttpServer, store: Store): LiveCha
       main.to(room).emit(event, data);
       return main.adapter.rooms.get(room)?.size ?? 0;
     },
-    push(userId, message) {
+    push(userId, message, delivery = 'foreground') {
+      if (delivery === 'launch') {
+        launches.set(userId ?? '', message);
+        return 0;
+      }
+      const event = delivery === 'opened' ? PUSH_OPENED_EVENT : PUSH_EVENT;
       if (userId === undefined) {
-        push.emit(PUSH_EVENT, message);
+        push.emit(event, message);
         return push.sockets.size;
       }
-      push.to(ROOMS.user(userId)).emit(PUSH_EVENT, message);
+      push.to(ROOMS.user(userId)).emit(event, message);
       return push.adapter.rooms.get(ROOMS.user(userId))?.size ?? 0;
     },
     disconnectToken(token) {
@@ -166,6 +188,7 @@ export function createLiveChannel(httpServer: HttpServer, store: Store): LiveCha
     disconnectAll() {
       main.disconnectSockets(true);
       push.disconnectSockets(true);
+      launches.clear();
     },
     summary() {
       const rooms: Record<string, number> = {};

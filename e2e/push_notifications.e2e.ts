@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { FIXED_OTP, SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { api, at } from '../dev-server/test_client';
-import { openApp, screenshot, standIn } from './support/harness';
+import { openApp, screenshot, standIn, type AppSession } from './support/harness';
 import { stackRoutes, waitForTop } from './sign_in_steps';
 
 /** What the app stores after signing `mobile` in: the sign-in answer and its default address. */
@@ -14,6 +14,16 @@ async function signedIn(mobile: string): Promise<Record<string, string>> {
   const address = at(answer.json, 'data', 'defaultAddress');
   if (address) storage.address = JSON.stringify(address);
   return storage;
+}
+
+/** Waits until the page's push channel speaks for `userId`. */
+async function pushConnected(app: AppSession, userId: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await app.control.state<{ pushSockets: Record<string, number> }>()).pushSockets[userId] ?? 0,
+    )
+    .toBe(1);
 }
 
 describe('a push message in the browser', () => {
@@ -37,13 +47,7 @@ describe('a push message in the browser', () => {
   ])('%s: it shows, and a tap opens it', async (_, mobile, userId, home, data, stack) => {
     const app = await openApp({ storage: await signedIn(mobile) });
     await waitForTop(app.page, home);
-    // The page's push channel speaks for the signed-in user once it is connected.
-    await expect
-      .poll(
-        async () =>
-          (await app.control.state<{ pushSockets: Record<string, number> }>()).pushSockets[userId] ?? 0,
-      )
-      .toBe(1);
+    await pushConnected(app, userId);
     await app.control.push({
       userId,
       data,
@@ -63,18 +67,35 @@ describe('a push message in the browser', () => {
   test('a data-only message shows nothing', async () => {
     const app = await openApp({ storage: await signedIn(SEED_MOBILES.customer) });
     await waitForTop(app.page, '/root');
-    await expect
-      .poll(
-        async () =>
-          (await app.control.state<{ pushSockets: Record<string, number> }>()).pushSockets[
-            SEED_USER_IDS.customer
-          ] ?? 0,
-      )
-      .toBe(1);
+    await pushConnected(app, SEED_USER_IDS.customer);
     expect(
       await app.control.push({ userId: SEED_USER_IDS.customer, data: { type: 'order', metadata: 'o1' } }),
     ).toBe(1);
     await app.page.waitForTimeout(500);
     expect(await app.page.locator('.local-notification').count()).toBe(0);
+  });
+
+  test('a notification tapped in the background opens its screen, with no banner', async () => {
+    const app = await openApp({ storage: await signedIn(SEED_MOBILES.customer) });
+    await waitForTop(app.page, '/root');
+    await pushConnected(app, SEED_USER_IDS.customer);
+    const data = { type: 'order', metadata: '66b000000000000000000901' };
+    expect(await app.control.push({ userId: SEED_USER_IDS.customer, data, delivery: 'opened' })).toBe(1);
+    await waitForTop(app.page, '/order_tracking');
+    expect(await stackRoutes(app.page)).toEqual(['/root', '/order_tracking']);
+    expect(await app.page.locator('.local-notification').count()).toBe(0);
+  });
+
+  test("the notification that launched the app opens its screen over the user's home", async () => {
+    const { control } = await standIn();
+    await control.push({
+      userId: SEED_USER_IDS.shop,
+      data: { type: 'chat', metadata: '66b000000000000000000902' },
+      delivery: 'launch',
+    });
+    const app = await openApp({ storage: await signedIn(SEED_MOBILES.shop) });
+    await waitForTop(app.page, '/chat');
+    expect(await stackRoutes(app.page)).toEqual(['/vendor_orders', '/chat']);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -45,6 +45,8 @@ export interface PushRequest {
   userId?: string;
   data: Record<string, string>;
   notification?: { title: string; body?: string };
+  /** Shown while the app is open (the default), tapped in the background, or launching the app. */
+  delivery?: 'foreground' | 'opened' | 'launch';
 }
 
 export interface Control {

@@ -4,6 +4,12 @@ import { textData, type PushChannel, type PushMessage } from './push';
 // The stand-in back end's push channel: a socket namespace that delivers test messages.
 const namespace = '/push';
 const pushEvent = 'push:message';
+// The same message, its notification tapped while the app was in the background.
+const openedEvent = 'push:opened';
+// Asked once at start: the message whose notification launched the app.
+const initialEvent = 'push:initial';
+// A launch message that has not come by then is taken as none: start-up goes on.
+const initialWaitMs = 3000;
 
 function toMessage(payload: unknown): PushMessage | undefined {
   if (typeof payload !== 'object' || payload === null) return undefined;
@@ -28,6 +34,7 @@ function toMessage(payload: unknown): PushMessage | undefined {
 export class WebPushChannel implements PushChannel {
   private readonly token = `web-${crypto.randomUUID()}`;
   private readonly listeners: ((message: PushMessage) => void)[] = [];
+  private readonly openedListeners: ((message: PushMessage) => void)[] = [];
   private socket?: Socket;
   private sessionToken?: string;
 
@@ -50,12 +57,15 @@ export class WebPushChannel implements PushChannel {
     void this.connect();
   }
 
-  // Tapping a shown notification is reported by the local notifications; a page cannot be
-  // launched by a message.
-  onMessageOpened(): void {}
+  onMessageOpened(listener: (message: PushMessage) => void): void {
+    this.openedListeners.push(listener);
+    void this.connect();
+  }
 
-  getInitialMessage(): Promise<PushMessage | undefined> {
-    return Promise.resolve(undefined);
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const socket = await this.connect();
+    const payload: unknown = await socket.timeout(initialWaitMs).emitWithAck(initialEvent);
+    return toMessage(payload);
   }
 
   setSessionToken(token: string | undefined): void {
@@ -67,16 +77,19 @@ export class WebPushChannel implements PushChannel {
     socket.disconnect().connect();
   }
 
-  private async connect(): Promise<void> {
-    if (this.socket) return;
+  private async connect(): Promise<Socket> {
+    if (this.socket) return this.socket;
     const { io } = await import('socket.io-client');
-    if (this.socket) return;
+    if (this.socket) return this.socket;
     const token = this.sessionToken;
     const socket = io(`${this.origin}${namespace}`, { auth: token ? { token } : {}, forceNew: true });
-    socket.on(pushEvent, (payload: unknown) => {
+    const deliver = (listeners: readonly ((message: PushMessage) => void)[]) => (payload: unknown) => {
       const message = toMessage(payload);
-      if (message) for (const listener of this.listeners) listener(message);
-    });
+      if (message) for (const listener of listeners) listener(message);
+    };
+    socket.on(pushEvent, deliver(this.listeners));
+    socket.on(openedEvent, deliver(this.openedListeners));
     this.socket = socket;
+    return socket;
   }
 }
