@@ -179,6 +179,18 @@ describe('adding to the cart', () => {
     ]);
   });
 
+  test('a second add is not undone by the failure of the first, though both showed the same 1', async () => {
+    await failNext('/cart', 'POST', { status: 500, delayMs: 300 });
+    const p = product(shawarma);
+    const first = controller.cartManagement(p, 1);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const second = controller.cartManagement(p, 1);
+    await Promise.all([first, second]);
+    expect(p.cartQuantity?.value).toBe(1);
+    expect(toasts).toEqual([green('تم إضافة المنتج إلى السلة بنجاح'), red('فشل إضافة المنتج إلى السلة')]);
+    expect(await serverCart()).toEqual([{ id: shawarma, quantity: 1, options: 0 }]);
+  });
+
   test('an offer goes in by its offer id', async () => {
     const p = product(shawarma, { offer: { _id: CATALOG_IDS.shawarmaOffer, discount: 15 } });
     await controller.cartManagement(p, 2, { isOffer: true });
