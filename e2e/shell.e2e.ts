@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openApp, screenshot } from './support/harness';
+import { homeLoaded } from './home_steps';
+import { guestStorage } from './side_menu_steps';
 import { currentRoute, stackRoutes, topRoute, waitForTop } from './sign_in_steps';
 
-// A guest token makes the start go straight to the shell.
-const guest = { guestToken: '"guest-token-of-a-visitor"' };
+// A guest token the stand-in issued: the start goes straight to the shell, and the home loads.
+const openAsGuest = async () => openApp({ storage: await guestStorage() });
 
 const activeTab = (page: Page) =>
   page.locator('section.route-top .nav-bar-item[aria-current="page"]').getAttribute('data-tab');
@@ -38,19 +40,21 @@ const hintState = (page: Page) =>
 
 describe('customer shell', () => {
   test('starts on the home tab with its four tabs and the centre button', async () => {
-    const { page, pageErrors } = await openApp({ storage: guest });
+    const { page, pageErrors } = await openAsGuest();
     await waitForTop(page, '/root');
     expect(await activeTab(page)).toBe('0');
     const labels = await page.locator('section.route-top .nav-bar-label').allTextContents();
     expect(labels).toEqual(['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد']);
     await expect.poll(() => page.locator('section.route-top .custom-fab').isVisible()).toBe(true);
+    await homeLoaded(page);
     await screenshot(page, 'ar_20_shell_home');
     expect(pageErrors).toEqual([]);
   });
 
   test('back on another tab returns to the first; on the first a quick second back exits', async () => {
-    const { page } = await openApp({ storage: guest });
+    const { page } = await openAsGuest();
     await waitForTop(page, '/root');
+    await homeLoaded(page);
     await keepHistoryEntry(page);
     // The page's time moves only when the test moves it.
     await page.clock.install();
@@ -84,7 +88,7 @@ describe('customer shell', () => {
   });
 
   test('a guest tapping the orders tab gets sign-in over the shell and keeps its tab', async () => {
-    const { page } = await openApp({ storage: guest });
+    const { page } = await openAsGuest();
     await waitForTop(page, '/root');
     await tab(page, 1).click();
     await tab(page, 2).click();
@@ -97,7 +101,7 @@ describe('customer shell', () => {
   });
 
   test('"more" opens the side menu and leaves the tab as it was', async () => {
-    const { page } = await openApp({ storage: guest });
+    const { page } = await openAsGuest();
     await waitForTop(page, '/root');
     await tab(page, 1).click();
     await tab(page, 3).click();
@@ -109,7 +113,7 @@ describe('customer shell', () => {
   });
 
   test('the centre button opens the products over the shell', async () => {
-    const { page } = await openApp({ storage: guest });
+    const { page } = await openAsGuest();
     await waitForTop(page, '/root');
     await page.locator('section.route-top .custom-fab').click();
     await waitForTop(page, '/productslist');

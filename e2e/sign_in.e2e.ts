@@ -4,6 +4,7 @@ import { openApp, screenshot } from './support/harness';
 import {
   chooseTown,
   currentRoute,
+  noToast,
   reachPhoneScreen,
   sendCode,
   signIn,
@@ -51,11 +52,13 @@ describe('sign-in road, in Arabic', () => {
     await verify.getByText(`علي الرقم ${NEW_MOBILES[0]}`).waitFor();
     await verify.getByText('02:00').waitFor();
     await toastWith(page, 'تم ارسال كود التحقق الي رقمك');
+    await noToast(page);
     await screenshot(page, 'ar_06_verify');
 
     await typeCode(page);
     await waitForTop(page, '/compeleteData');
     const profile = topRoute(page, '/compeleteData');
+    await noToast(page);
     await screenshot(page, 'ar_07_complete_data');
 
     // An empty form marks its required fields and sends nothing.
@@ -97,6 +100,7 @@ describe('sign-in road, in Arabic', () => {
     expect(await stored(page, 'userData')).toMatchObject({
       data: { mobile: NEW_MOBILES[0], name: 'سارة علي' },
     });
+    await noToast(page);
     await screenshot(page, 'ar_10_shell');
     expect(pageErrors).toEqual([]);
   });
@@ -139,6 +143,7 @@ describe('sign-in road, in Arabic', () => {
     await sheet.waitFor();
     await sheet.getByText('اضافة عنوان').waitFor();
     await page.waitForTimeout(300);
+    await noToast(page);
     await screenshot(page, 'ar_11_address_sheet');
 
     await sheet.getByRole('button', { name: 'حفظ العنوان' }).click();
@@ -256,6 +261,11 @@ describe('sign-in road, in Arabic', () => {
     await page.clock.runFor(1000);
     await verify.getByText('أعد الإرسال مرة أخرى').click();
     await verify.getByText('02:00').waitFor();
+    // The resend's own toast is part of the picture.
+    await toastWith(page, 'تم ارسال كود التحقق الي رقمك');
+    // CSS fades hardly move while the page's clock is held: let it run until the fade is over.
+    await page.clock.resume();
+    await routeFadesDone(page);
     await screenshot(page, 'ar_13_resend');
     expect(await stackRoutes(page)).toEqual(['/login', '/verify']);
   });
@@ -286,4 +296,13 @@ describe('sign-in road, in Arabic', () => {
 async function waitForTopClock(page: import('playwright-core').Page, route: string): Promise<void> {
   await page.clock.runFor(400);
   await topRoute(page, route).waitFor();
+}
+
+/** Waits until the screens' own fades (not their contents' animations) have finished. */
+async function routeFadesDone(page: import('playwright-core').Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('section.route')].every((s) =>
+      s.getAnimations().every((a) => a.playState === 'finished'),
+    ),
+  );
 }

@@ -57,3 +57,9 @@ export async function chooseTown(page: Page, scope: string, town: string): Promi
 /** Waits for a toast with this text (toasts queue, two seconds each). */
 export const toastWith = (page: Page, text: string) =>
   page.locator('.app-toast-text', { hasText: text }).waitFor({ timeout: 10_000 });
+
+/** Waits until no toast is on screen, so a picture shows the screen and not a toast of a step before. */
+export const noToast = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('.app-toast').length === 0, null, {
+    timeout: 15_000,
+  });

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES } from '../dev-server/seed';
+import { seedPages } from '../dev-server/seed_pages';
 import { openApp, screenshot } from './support/harness';
-import { signIn, stackRoutes, topRoute, waitForTop } from './sign_in_steps';
+import { guestStorage } from './side_menu_steps';
+import { noToast, signIn, stackRoutes, topRoute, waitForTop } from './sign_in_steps';
 
 // What a compromised or careless page text could carry.
 const hostile = [
@@ -60,11 +62,28 @@ describe('static pages', () => {
       good: ['_blank', 'noopener noreferrer'],
     });
     expect(await page.evaluate(() => (window as unknown as { pageRan?: string }).pageRan ?? null)).toBeNull();
+    await noToast(page);
     await screenshot(page, 'ar_30_terms');
 
     await view.locator('.custom-app-bar-back').click();
     await waitForTop(page, '/compeleteData');
     expect(await topRoute(page, '/compeleteData').locator('input[name="name"]').inputValue()).toBe('منى');
+  });
+
+  test("the stand-in's own terms show in full, under the terms title", async () => {
+    const { page } = await openApp();
+    await openTermsFromProfile(page);
+    const view = pageView(page);
+    await view.locator('.custom-app-bar').getByText('الشروط والأحكام').waitFor();
+    await view.getByText('مرحبًا بك في تطبيق').waitFor();
+    // Every section heading of the stand-in's Arabic terms, in order.
+    const terms = seedPages().find((p) => p.key === 'terms')?.descriptionAr ?? '';
+    const headings = [...terms.matchAll(/<h3>(.*?)<\/h3>/g)].map((m) => m[1]);
+    expect(headings.length).toBeGreaterThan(0);
+    expect(await view.locator('.static-page-html h3').allTextContents()).toEqual(headings);
+    expect(await view.locator('.static-page-html a[href="mailto:support@tuvo.app"]').count()).toBe(1);
+    await noToast(page);
+    await screenshot(page, 'ar_33_terms_real');
   });
 
   test('a failed load shows the error state, and retry loads the page', async () => {
@@ -80,7 +99,7 @@ describe('static pages', () => {
   });
 
   test('privacy opens from the side menu under its own title', async () => {
-    const { page } = await openApp({ storage: { guestToken: '"guest-token-of-a-visitor"' } });
+    const { page } = await openApp({ storage: await guestStorage() });
     await waitForTop(page, '/root');
     await page.locator('section.route-top .nav-bar-item[data-tab="3"]').click();
     await waitForTop(page, '/sideMenu');
