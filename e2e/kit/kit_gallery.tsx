@@ -1,4 +1,4 @@
-// The kit's gallery for the browser tests: every piece of the kit on one page, in the language
+// The kit's gallery for the browser tests: every widget of the kit on one page, in the language
 // of "?lang=". It is no route of the app.
 import '../../src/core/router/router.css';
 import '../../src/styles/app.css';
@@ -47,6 +47,7 @@ import { RouterView } from '../../src/core/router/router_view';
 import { getHorizontalSize, getSize, getVerticalSize, initSizing } from '../../src/core/utils/sizing';
 import { showSnackBar, showToast, ToastColors } from '../../src/core/utils/toast';
 import { ToastHost } from '../../src/core/utils/toast_host';
+import { tr } from '../../src/core/translate';
 import { CustomAppBar } from '../../src/theme/widgets/custom_app_bar';
 
 function Section({ id, title, children }: { id: string; title: string; children: ComponentChildren }) {
@@ -319,18 +320,35 @@ function Search() {
 
 function Overlays() {
   const [log, setLog] = useState<string[]>([]);
+  const deleted = () => {
+    // Read now, not in the state update: the dialog must already be gone when the action runs.
+    const line = document.querySelector('.quz-confirm-dialog') ? 'deleted, dialog still open' : 'deleted';
+    setLog((l) => [...l, line]);
+  };
   return (
     <Section id="overlays" title="dialogs and toasts">
       <div class="kit-row">
         <QuzLargeBorderButton
           text="حذف الحساب"
-          onTap={() => void QuzConfirmDialog.showDeleteAccount(() => setLog((l) => [...l, 'deleted']))}
+          onTap={() => void QuzConfirmDialog.showDeleteAccount(deleted)}
         />
         <QuzTextButton
           text="toast"
           onTap={() => showToast('تم إضافة المنتج إلى السلة بنجاح', ToastColors.success)}
         />
-        <QuzTextButton text="snackbar" onTap={() => showSnackBar(true, 'فشل الاتصال')} />
+        <QuzTextButton
+          text="toast error"
+          onTap={() => showToast('فشل إضافة المنتج إلى السلة', ToastColors.error)}
+        />
+        <QuzTextButton
+          text="snackbar"
+          onTap={() => showSnackBar(true, tr('يرجى التحقق من اتصال الإنترنت والمحاولة مرة أخرى'))}
+        />
+        {/* A translation key given as it is: the bottom toast does not translate it. */}
+        <QuzTextButton
+          text="snackbar ok"
+          onTap={() => showSnackBar(false, 'تم إضافة المنتج إلى السلة بنجاح')}
+        />
       </div>
       <pre class="kit-log" data-kit-log="overlays">
         {log.join('\n')}
@@ -437,6 +455,8 @@ async function start(): Promise<void> {
   Nav.configure([{ name: '/', page: () => Promise.resolve(Gallery) }]);
   await Nav.offAll('/');
   initSizing();
+  // The device's back button, as the app wires it; the gallery keeps no browser history.
+  (window as unknown as { kitBack: () => void }).kitBack = () => Nav.back();
   render(
     <>
       <RouterView nav={Nav} />
