@@ -258,14 +258,21 @@ describe('taps', () => {
 });
 
 describe('the address chooser', () => {
-  test('selects another address, stores it and the app bar shows it', async () => {
+  /** The customer's home with the chooser open on its two seeded addresses. */
+  async function openChooser() {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
     const { page } = await openApp({ storage });
     await waitForTop(page, '/root');
     await homeLoaded(page);
     await homeTab(page).locator('.home-app-bar-address').click();
     const sheet = topRoute(page, '/root').locator('[data-sheet="addresses"]');
-    await sheet.locator('.adress-tile:not(.adress-tile-shimmer)').nth(1).waitFor();
+    const realTiles = sheet.locator('.adress-tile:not(.adress-tile-shimmer)');
+    await realTiles.nth(1).waitFor();
+    return { page, sheet, realTiles };
+  }
+
+  test('selects another address, stores it and the app bar shows it', async () => {
+    const { page, sheet } = await openChooser();
     const tiles = sheet.locator('.adress-tile');
     expect(await tiles.nth(0).getAttribute('aria-checked')).toBe('true');
     expect(await sheet.locator('.adress-tile-default').count()).toBe(1);
@@ -283,14 +290,7 @@ describe('the address chooser', () => {
   });
 
   test('adds an address and edits one; the list reloads after each', async () => {
-    const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page } = await openApp({ storage });
-    await waitForTop(page, '/root');
-    await homeLoaded(page);
-    await homeTab(page).locator('.home-app-bar-address').click();
-    const sheet = topRoute(page, '/root').locator('[data-sheet="addresses"]');
-    const realTiles = sheet.locator('.adress-tile:not(.adress-tile-shimmer)');
-    await realTiles.nth(1).waitFor();
+    const { page, sheet, realTiles } = await openChooser();
 
     await sheet.getByRole('button', { name: 'اضافة عنوان جديد' }).click();
     const form = topRoute(page, '/root').locator('[data-sheet="address"]');
