@@ -289,6 +289,30 @@ describe('the address chooser', () => {
     expect(await stored(page, 'address')).toMatchObject({ fullAddress: CUSTOMER_ADDRESSES.second });
   });
 
+  test('dragged down by its top it closes and saves nothing; a short drag springs back', async () => {
+    const { page, sheet, realTiles } = await openChooser();
+    await realTiles.nth(1).click();
+    const box = (await sheet.boundingBox())!;
+    const drag = async (dy: number) => {
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 12);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 12 + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(30);
+    await page.waitForTimeout(400);
+    expect(await sheet.count()).toBe(1);
+    expect((await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
+    await drag(box.height * 0.6);
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await stackRoutes(page)).toEqual(['/root']);
+    expect(await homeTab(page).locator('.home-app-bar-full-address').textContent()).toBe(
+      CUSTOMER_ADDRESSES.first,
+    );
+    expect(await stored(page, 'address')).toMatchObject({ fullAddress: CUSTOMER_ADDRESSES.first });
+  });
+
   test('adds an address and edits one; the list reloads after each', async () => {
     const { page, sheet, realTiles } = await openChooser();
 

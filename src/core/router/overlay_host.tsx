@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { Overlay } from './route_entry';
 import type { RouteEntry } from './route_entry';
+import { useSheetDrag } from './sheet_drag';
 
 const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay }) {
   const panel = useRef<HTMLDivElement>(null);
   const close = (result?: unknown) => entry.closeOverlay(overlay.id, result);
+  useSheetDrag(panel, overlay.kind === 'sheet' && overlay.dismissible, () => close());
 
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
