@@ -9,6 +9,7 @@ import { Nav } from '../../../../core/router/route_stack';
 import { CategoriesService } from '../../../../core/services/shared/categories_service';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
+import { headerCollapse, toolbarHeight } from './header_collapse';
 import { RefreshIndicator } from '../../../../core/widgets/refresh_indicator';
 import { Routes } from '../../../../routes/app_routes';
 import { RootController } from '../../../root/presentation/root_controller';
@@ -210,7 +211,8 @@ export function HomeBody() {
   const shows = (block: { data: readonly unknown[] } | undefined) => hasItems(block) || isLoading;
   const banners = data?.banners?.banners;
 
-  // The header scrolls away going down and comes back at once going up.
+  // The header scrolls away going down and comes back at once going up; it first shrinks to its
+  // toolbar height, then slides.
   const onScroll = (el: HTMLDivElement) => {
     const bar = header.current;
     const top = el.scrollTop;
@@ -218,7 +220,9 @@ export function HomeBody() {
     const height = bar.offsetHeight;
     hidden.current = top < lastTop.current ? 0 : Math.min(height, hidden.current + (top - lastTop.current));
     lastTop.current = top;
-    bar.style.transform = `translateY(${-Math.min(hidden.current, height)}px)`;
+    const { shrink, slide } = headerCollapse(hidden.current, height, getVerticalSize(toolbarHeight));
+    bar.style.clipPath = shrink > 0 ? `inset(0 0 ${shrink}px 0)` : '';
+    bar.style.transform = `translateY(${-slide}px)`;
   };
 
   return (
