@@ -194,6 +194,33 @@ describe('a signed-in customer', () => {
   });
 });
 
+describe('the header', () => {
+  test('a scroll that stops with the header half collapsed finishes the move', async () => {
+    const { storage } = await signedInStorage(SEED_MOBILES.shop);
+    const { page } = await openApp({ storage });
+    await openPartnerMenu(page, '/vendor_orders', { isVendor: true });
+    await sideMenu(page).locator('.profit-card').first().waitFor();
+    const scroller = sideMenu(page).locator('.side-menu-scroll');
+    const toolbar = sideMenu(page).locator('.side-menu-toolbar');
+    // How far the header scrolls before only its bar is left.
+    const collapseAt = await scroller.evaluate(
+      (e) => e.querySelector<HTMLElement>('.side-menu-bar')!.offsetHeight - 56,
+    );
+    const top = () => scroller.evaluate((e) => e.scrollTop);
+    expect(await scroller.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(collapseAt);
+    await scroller.evaluate((e) => e.scrollTo(0, 20));
+    await expect.poll(top).toBe(0);
+    expect(await toolbar.count()).toBe(0);
+    await scroller.evaluate((e, at) => e.scrollTo(0, at - 20), collapseAt);
+    await toolbar.waitFor();
+    await expect.poll(top).toBe(collapseAt);
+    // Past the header, a stop stays where it is.
+    await scroller.evaluate((e, at) => e.scrollTo(0, at + 40), collapseAt);
+    await page.waitForTimeout(300);
+    expect(await top()).toBe(collapseAt + 40);
+  });
+});
+
 describe.each([
   {
     role: 'shop',

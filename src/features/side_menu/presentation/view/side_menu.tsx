@@ -1,6 +1,6 @@
 import './side_menu.css';
 import arrowBackRaw from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { PaginationLoader } from '../../../../config/common_widgets/pagination_loader';
 import { VornaPadding } from '../../../../config/theme/spaces';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -20,6 +20,7 @@ import { Routes } from '../../../../routes/app_routes';
 import { menuItem } from '../../model/menu_item_model';
 import { homeUserName, SideMenuController } from '../side_menu_controller';
 import { CustomMenuDivider } from './widgets/custom_menu_divider';
+import { snapTarget } from './widgets/header_snap';
 import { CustomMenuWidget } from './widgets/menu_tile';
 import { CompactProfitsWidget, ModernStatsWidget } from './widgets/stats_widgets';
 
@@ -266,11 +267,25 @@ export function SideMenuView() {
   const [scrolled, setScrolled] = useState(0);
   const partner = c.isPartner;
   const collapseAt = expandedHeight() - toolbarHeight - mediaQueryData().top;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // The header never rests half collapsed: a scroll that stops there finishes the move.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const settle = () => {
+      const to = snapTarget(el.scrollTop, collapseAt);
+      if (to !== undefined) el.scrollTo({ top: to, behavior: 'smooth' });
+    };
+    el.addEventListener('scrollend', settle);
+    return () => el.removeEventListener('scrollend', settle);
+  }, [collapseAt]);
 
   return (
     <main class="side-menu">
       <div
         class="side-menu-scroll"
+        ref={scroller}
         onScroll={(e) => {
           const top = (e.currentTarget as HTMLElement).scrollTop;
           setScrolled(top);
