@@ -31,12 +31,12 @@ export function init(): Promise<void> {
   VornaDio.setInitData(appHttpOptions(apiBaseUrl()));
   const http = sl.get(VornaDio);
   const session = UserLocal.instance;
-  http.updateToken(session.token || session.guestToken || undefined);
+  http.updateToken(session.bearer || undefined);
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(
     HomeRepo,
-    () => new HomeRepoImpl(sl.get(VornaDio), pushToken, () => session.token || session.guestToken),
+    () => new HomeRepoImpl(sl.get(VornaDio), pushToken, () => session.bearer),
   );
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(CategoriesListRepo, () => new CategoriesListRepoImpl(sl.get(VornaDio)));

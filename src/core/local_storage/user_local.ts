@@ -127,6 +127,11 @@ export class UserLocal {
     return this.user.value.metadata?.accessToken ?? '';
   }
 
+  /** The token requests go out with: the user's, else the guest's; empty for neither. */
+  get bearer(): string {
+    return this.token || this.guestToken;
+  }
+
   get isLoggedIn(): boolean {
     return this.token !== '';
   }
