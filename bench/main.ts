@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { startServer } from '../dev-server/server';
 import { launchBrowser, SLOW_LINK } from '../e2e/support/browser';
 import { firstScreenFiles, gzipSizeOf, lazyChunks, readManifest } from './bundle_size';
-import { FIXED_OTP, SEED_MOBILES } from '../dev-server/seed';
-import { api, at } from '../dev-server/test_client';
+import { SEED_MOBILES } from '../dev-server/seed';
+import { signedInSession } from '../dev-server/test_client';
 import { coldLoad, median } from './first_screen';
 import { coldHomeStart } from './home_start';
 import { startGzipFront } from './gzip_front';
@@ -84,17 +84,6 @@ async function coldStart(): Promise<void> {
   }
 }
 
-/** The stored session of the seeded customer, signed in through the stand-in. */
-async function customerStorage(url: string): Promise<Record<string, string>> {
-  const mobile = SEED_MOBILES.customer;
-  await api(url, 'POST', '/auth/signup', { body: { mobile } });
-  const answer = await api(url, 'POST', '/auth/verify-phone', { body: { mobile, code: FIXED_OTP } });
-  return {
-    userData: JSON.stringify(answer.json),
-    address: JSON.stringify(at(answer.json, 'data', 'defaultAddress')),
-  };
-}
-
 async function homeStart(): Promise<void> {
   console.log(
     `\nSigned-in cold start to an interactive home, the splash's 3.5 s left out, median of ${runs}`,
@@ -105,7 +94,14 @@ async function homeStart(): Promise<void> {
   try {
     const results = [];
     for (let i = 0; i < runs; i++)
-      results.push(await coldHomeStart(browser, front.url, await customerStorage(server.url), SLOW_LINK));
+      results.push(
+        await coldHomeStart(
+          browser,
+          front.url,
+          (await signedInSession(server.url, SEED_MOBILES.customer)).storage,
+          SLOW_LINK,
+        ),
+      );
     const home = median(results);
     line('to an interactive home', sec(home), '2.0 s', home <= 2000);
     console.log(`      runs: ${results.map(sec).join(', ')}`);

@@ -58,13 +58,27 @@ export function at(value: unknown, ...keys: string[]): unknown {
   return current;
 }
 
-// Signs a registered number in through the same road as the app and returns its access token.
-export async function signIn(baseUrl: string, mobile: string): Promise<string> {
+/** What the app stores once `mobile` has signed in: the sign-in answer and its default address. */
+export interface SignedInSession {
+  storage: Record<string, string>;
+  token: string;
+}
+
+// Signs a number in through the same road as the app.
+export async function signedInSession(baseUrl: string, mobile: string): Promise<SignedInSession> {
   await api(baseUrl, 'POST', '/auth/signup', { body: { mobile } });
   const answer = await api(baseUrl, 'POST', '/auth/verify-phone', { body: { mobile, code: FIXED_OTP } });
   const token = at(answer.json, 'metadata', 'accessToken');
   if (answer.status !== 200 || typeof token !== 'string') {
     throw new Error(`sign-in of ${mobile} failed: ${answer.status} ${answer.text}`);
   }
-  return token;
+  const storage: Record<string, string> = { userData: JSON.stringify(answer.json) };
+  const address = at(answer.json, 'data', 'defaultAddress');
+  if (address) storage.address = JSON.stringify(address);
+  return { storage, token };
+}
+
+// Signs a registered number in and returns its access token.
+export async function signIn(baseUrl: string, mobile: string): Promise<string> {
+  return (await signedInSession(baseUrl, mobile)).token;
 }

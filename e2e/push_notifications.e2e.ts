@@ -1,20 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { FIXED_OTP, SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
-import { api, at } from '../dev-server/test_client';
+import { SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { openApp, screenshot, standIn, type AppSession } from './support/harness';
+import { signedInStorage } from './side_menu_steps';
 import { stackRoutes, waitForTop } from './sign_in_steps';
 
-/** What the app stores after signing `mobile` in: the sign-in answer and its default address. */
-async function signedIn(mobile: string): Promise<Record<string, string>> {
-  const { url } = await standIn();
-  await api(url, 'POST', '/auth/signup', { body: { mobile } });
-  const answer = await api(url, 'POST', '/auth/verify-phone', { body: { mobile, code: FIXED_OTP } });
-  if (answer.status !== 200) throw new Error(`sign-in of ${mobile}: ${answer.text}`);
-  const storage: Record<string, string> = { userData: JSON.stringify(answer.json) };
-  const address = at(answer.json, 'data', 'defaultAddress');
-  if (address) storage.address = JSON.stringify(address);
-  return storage;
-}
+/** What the app stores after signing `mobile` in. */
+const signedIn = async (mobile: string) => (await signedInStorage(mobile)).storage;
 
 /** Waits until the page's push channel speaks for `userId`. */
 async function pushConnected(app: AppSession, userId: string): Promise<void> {

@@ -1,24 +1,12 @@
 // Sessions of each role, seeded through the stand-in, and the road to the side menu.
 import type { Page } from 'playwright-core';
-import { FIXED_OTP } from '../dev-server/seed';
-import { api, at } from '../dev-server/test_client';
+import { api, at, signedInSession, type SignedInSession } from '../dev-server/test_client';
 import { openApp, standIn, type AppSession, type OpenAppOptions } from './support/harness';
 import { topRoute, waitForTop } from './sign_in_steps';
 
 /** The stored values of a signed-in user: the sign-in answer, and its default address. */
-export async function signedInStorage(
-  mobile: string,
-): Promise<{ storage: Record<string, string>; token: string }> {
-  const { url } = await standIn();
-  await api(url, 'POST', '/auth/signup', { body: { mobile } });
-  const answer = await api(url, 'POST', '/auth/verify-phone', { body: { mobile, code: FIXED_OTP } });
-  const token = at(answer.json, 'metadata', 'accessToken');
-  if (answer.status !== 200 || typeof token !== 'string')
-    throw new Error(`sign-in of ${mobile}: ${answer.text}`);
-  const storage: Record<string, string> = { userData: JSON.stringify(answer.json) };
-  const address = at(answer.json, 'data', 'defaultAddress');
-  if (address) storage.address = JSON.stringify(address);
-  return { storage, token };
+export async function signedInStorage(mobile: string): Promise<SignedInSession> {
+  return signedInSession((await standIn()).url, mobile);
 }
 
 export async function guestStorage(): Promise<Record<string, string>> {
