@@ -274,7 +274,8 @@ describe('the address chooser', () => {
   test('selects another address, stores it and the app bar shows it', async () => {
     const { page, sheet } = await openChooser();
     const tiles = sheet.locator('.adress-tile');
-    expect(await tiles.nth(0).getAttribute('aria-checked')).toBe('true');
+    // Each tile takes the stored choice just after its first render.
+    await expect.poll(() => tiles.nth(0).getAttribute('aria-checked')).toBe('true');
     expect(await sheet.locator('.adress-tile-default').count()).toBe(1);
     await screenshot(page, 'ar_44_address_chooser');
     await tiles.nth(1).click();
