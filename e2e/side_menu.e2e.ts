@@ -70,7 +70,8 @@ describe('a guest', () => {
     await screenshot(page, 'side_menu_ar_language_dialog');
     await dialog.locator('[data-lang="en"]').click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await direction()).toEqual(['en', 'ltr']);
+    // The English table loads on first use, after the dialog has gone.
+    await expect.poll(direction).toEqual(['en', 'ltr']);
     expect(await rowTitles(page)).toEqual([
       'Home',
       'Stores',
@@ -86,7 +87,7 @@ describe('a guest', () => {
     await dialog.getByText('Select Language').waitFor();
     await dialog.locator('[data-lang="ar"]').click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await direction()).toEqual(['ar', 'rtl']);
+    await expect.poll(direction).toEqual(['ar', 'rtl']);
     expect(await rowTitles(page)).toEqual(guestRows);
     expect(await stored(page, 'app_lang')).toBe('"ar"');
   });

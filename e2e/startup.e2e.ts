@@ -55,9 +55,11 @@ describe('start-up', () => {
     await sideMenu(page).locator('[data-menu-item="اللغة"]').click();
     await sideMenu(page).locator('.language-dialog [data-lang="en"]').click();
     await sideMenu(page).locator('.language-dialog').waitFor({ state: 'detached' });
+    const look = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+    // The choice is stored once the English table has loaded.
+    await expect.poll(look).toEqual(['en', 'ltr']);
     await page.reload();
     await firstScreen(page);
-    const look = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
     expect(await look()).toEqual(['en', 'ltr']);
     await waitForTop(page, '/root');
     expect(await page.locator('section.route-top .nav-bar-label').allTextContents()).toContain('Home');
