@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Overlay } from './route_entry';
 import type { RouteEntry } from './route_entry';
 import { useSheetDrag } from './sheet_drag';
@@ -10,7 +10,8 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
   const close = (result?: unknown) => entry.closeOverlay(overlay.id, result);
   useSheetDrag(panel, overlay.kind === 'sheet' && overlay.dismissible, () => close());
 
-  useEffect(() => {
+  // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
+  useLayoutEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.
     panel.current?.focus({ preventScroll: true });
