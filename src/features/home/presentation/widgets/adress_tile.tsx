@@ -1,5 +1,5 @@
 import './adress_sheet.css';
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { UserLocal } from '../../../../core/local_storage/user_local';
@@ -20,8 +20,9 @@ export interface AdressTileProps {
 /** One address: a radio mark, its label (and the default tag when chosen), its full text and an edit button. */
 export function AdressTile({ c, address, isFromCart, selectedId }: AdressTileProps) {
   const id = address.id ?? '';
-  // Each list built anew starts from the opener's choice, else the stored delivery address.
-  useEffect(() => {
+  // Each list built anew starts from the opener's choice, else the stored delivery address;
+  // set before the first paint, so no tile shows unchosen for a frame.
+  useLayoutEffect(() => {
     if (selectedId !== undefined) {
       c.selectedAddressId.value = selectedId;
       return;
