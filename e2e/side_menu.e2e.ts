@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { api } from '../dev-server/test_client';
-import { openApp, screenshot, standIn } from './support/harness';
+import { documentLanguage, openApp, screenshot, standIn } from './support/harness';
 import { stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
 import {
   guestStorage,
@@ -57,8 +57,7 @@ describe('a guest', () => {
   test('the language chooser switches Arabic to English and back, with the direction', async () => {
     const { page } = await openCustomerMenu({ storage: await guestStorage() });
     const menu = sideMenu(page);
-    const direction = () =>
-      page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+    const direction = () => documentLanguage(page);
     await menu.locator('[data-menu-item="اللغة"]').click();
     const dialog = menu.locator('.language-dialog');
     await dialog.waitFor();

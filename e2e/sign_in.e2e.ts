@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES, SEED_MOBILES } from '../dev-server/seed';
-import { openApp, screenshot } from './support/harness';
+import { documentLanguage, openApp, screenshot } from './support/harness';
 import {
   chooseTown,
   currentRoute,
@@ -184,10 +184,7 @@ describe('sign-in road, in Arabic', () => {
     await signIn(page, mobile);
     await waitForTop(page, board);
     expect(await stackRoutes(page)).toEqual([board]);
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
-      'ar',
-      'rtl',
-    ]);
+    expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
     expect(await stored(page, 'app_lang')).toBe('ar');
   });
 

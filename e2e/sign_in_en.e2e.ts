@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES } from '../dev-server/seed';
-import { openApp, screenshot } from './support/harness';
+import { documentLanguage, openApp, screenshot } from './support/harness';
 import {
   chooseTown,
   reachPhoneScreen,
@@ -17,10 +17,7 @@ describe('sign-in road, in English', () => {
     const { page, pageErrors } = await openApp({ locale: 'en-US' });
     // The first screen comes after the language is set up (the English table loads first).
     await topRoute(page, '/').getByText('Tuvo', { exact: true }).waitFor();
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
-      'en',
-      'ltr',
-    ]);
+    expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
     await page.waitForTimeout(3000);
     await screenshot(page, 'en_01_splash');
     await waitForTop(page, '/onboarding');

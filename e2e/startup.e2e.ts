@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openApp } from './support/harness';
+import { documentLanguage, openApp } from './support/harness';
 import { guestStorage, openCustomerMenu, sideMenu } from './side_menu_steps';
 import { waitForTop } from './sign_in_steps';
 
@@ -55,12 +55,11 @@ describe('start-up', () => {
     await sideMenu(page).locator('[data-menu-item="اللغة"]').click();
     await sideMenu(page).locator('.language-dialog [data-lang="en"]').click();
     await sideMenu(page).locator('.language-dialog').waitFor({ state: 'detached' });
-    const look = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
     // The choice is stored once the English table has loaded.
-    await expect.poll(look).toEqual(['en', 'ltr']);
+    await expect.poll(() => documentLanguage(page)).toEqual(['en', 'ltr']);
     await page.reload();
     await firstScreen(page);
-    expect(await look()).toEqual(['en', 'ltr']);
+    expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
     await waitForTop(page, '/root');
     expect(await page.locator('section.route-top .nav-bar-label').allTextContents()).toContain('Home');
   });

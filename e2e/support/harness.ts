@@ -163,6 +163,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
 }
 
+/** The document's language and direction, as [lang, dir]. */
+export function documentLanguage(page: Page): Promise<string[]> {
+  return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+}
+
 /** Saves a picture of the page to e2e/output/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(outputDir, { recursive: true });
