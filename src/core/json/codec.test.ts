@@ -1,0 +1,183 @@
+import { describe, expect, test } from 'vitest';
+import {
+  bool,
+  date,
+  decodeOr,
+  int,
+  list,
+  nested,
+  number,
+  optional,
+  raw,
+  reactive,
+  record,
+  refCodec,
+  custom,
+  text,
+  intCodec,
+  type Decoded,
+} from './codec';
+import { DecodeError } from './decode';
+
+const Town = record({
+  id: optional(text('_id')),
+  charge: number('commisionAmount', { default: 0 }),
+});
+
+const Shop = record({
+  id: text('_id'),
+  rank: optional(int('rank')),
+  isOpen: optional(bool('isActive')),
+  openedAt: optional(date('createdAt')),
+  town: optional(nested('town', Town)),
+  towns: list('towns', Town),
+  scores: list('scores', intCodec),
+  extra: optional(raw('extra')),
+  quantity: reactive('cartQuantity', intCodec, 0),
+  parent: optional(
+    custom(
+      'parent',
+      refCodec(Town, (id) => Town.create({ id })),
+    ),
+  ),
+});
+type Shop = Decoded<typeof Shop>;
+
+const errorOf = (json: unknown): string => {
+  try {
+    Shop.fromJson(json);
+  } catch (error) {
+    if (error instanceof DecodeError) return error.message;
+    throw error;
+  }
+  return 'decoded';
+};
+
+describe('the codec names the failing field', () => {
+  test.each([
+    ['a missing required key', {}, '"_id": expected a value, got undefined'],
+    ['a required key that is null', { _id: null }, '"_id": expected a value, got null'],
+    ['text where a number belongs', { _id: 'a', rank: '5' }, '"rank": expected a number, got string'],
+    ['5.5 where an integer belongs', { _id: 'a', rank: 5.5 }, '"rank": expected an integer, got number'],
+    ['a nested record of the wrong kind', { _id: 'a', town: 3 }, '"town": expected an object, got number'],
+    [
+      'a field inside a nested record',
+      { _id: 'a', town: { _id: 7 } },
+      '"town._id": expected text, got number',
+    ],
+    [
+      'a bad element of a list',
+      { _id: 'a', towns: [{}, { commisionAmount: 'x' }] },
+      '"towns[1].commisionAmount": expected a number, got string',
+    ],
+    ['a list that is an object', { _id: 'a', scores: {} }, '"scores": expected a list, got object'],
+    [
+      'a date that is not ISO',
+      { _id: 'a', createdAt: 'yesterday' },
+      '"createdAt": expected an ISO-8601 date',
+    ],
+    ['a whole value that is not an object', [1], '"value": expected an object, got a list'],
+  ])('%s', (_, json, message) => {
+    expect(errorOf(json)).toContain(message);
+  });
+});
+
+describe('integers', () => {
+  test.each([
+    [5, 5],
+    [5.0, 5],
+    [-2, -2],
+  ])('%s is an integer', (value, expected) => {
+    expect(Shop.fromJson({ _id: 'a', rank: value }).rank).toBe(expected);
+  });
+
+  test.each([5.5, Number.NaN, Infinity])('%s is refused', (value) => {
+    expect(() => Shop.fromJson({ _id: 'a', rank: value })).toThrow(DecodeError);
+  });
+});
+
+describe('absent values and defaults', () => {
+  test('missing and null read the same: undefined, the default, or an empty list', () => {
+    for (const json of [
+      { _id: 'a' },
+      { _id: 'a', rank: null, town: null, towns: null, cartQuantity: null },
+    ]) {
+      const shop = Shop.fromJson(json);
+      expect(shop.rank).toBeUndefined();
+      expect(shop.town).toBeUndefined();
+      expect(shop.towns).toEqual([]);
+      expect(shop.quantity.value).toBe(0);
+    }
+  });
+
+  test('a default list or signal is never shared between records', () => {
+    const a = Shop.fromJson({ _id: 'a' });
+    const b = Shop.fromJson({ _id: 'b' });
+    a.towns.push(Town.create({}));
+    a.quantity.value = 3;
+    expect(b.towns).toEqual([]);
+    expect(b.quantity.value).toBe(0);
+  });
+
+  test('a nested default fills in', () => {
+    expect(Shop.fromJson({ _id: 'a', town: {} }).town).toEqual({ charge: 0 });
+  });
+
+  test('create fills defaults and leaves optional fields unset', () => {
+    const shop: Shop = Shop.create({ id: 'x' });
+    expect(shop.id).toBe('x');
+    expect(shop.towns).toEqual([]);
+    expect(shop.quantity.value).toBe(0);
+    expect('rank' in shop).toBe(false);
+  });
+
+  test('decodeOr gives the fallback for a value that does not fit', () => {
+    expect(decodeOr(Shop, { rank: 1 }, 'none')).toBe('none');
+    expect(decodeOr(Shop, { _id: 'z' }, 'none')).toMatchObject({ id: 'z' });
+  });
+});
+
+describe('references', () => {
+  test.each([
+    ['a bare id', 't1', { id: 't1', charge: 0 }],
+    ['an object', { _id: 't2', commisionAmount: 15 }, { id: 't2', charge: 15 }],
+  ])('%s', (_, parent, expected) => {
+    expect(Shop.fromJson({ _id: 'a', parent }).parent).toEqual(expected);
+  });
+});
+
+describe('encode then decode gives the record back', () => {
+  const fixtures: [string, unknown][] = [
+    ['the bare minimum', { _id: 'a' }],
+    [
+      'every field',
+      {
+        _id: 'a',
+        rank: 2,
+        isActive: false,
+        createdAt: '2026-05-01T10:00:00.000Z',
+        town: { _id: 't', commisionAmount: 12.5 },
+        towns: [{ _id: 'u', commisionAmount: 0 }],
+        scores: [1, 2],
+        extra: { any: ['thing'] },
+        cartQuantity: 4,
+        parent: { _id: 'p', commisionAmount: 3 },
+      },
+    ],
+  ];
+  test.each(fixtures)('%s', (_, json) => {
+    const once = Shop.fromJson(json);
+    const twice = Shop.fromJson(Shop.toJson(once));
+    expect({ ...twice, quantity: twice.quantity.value }).toEqual({ ...once, quantity: once.quantity.value });
+  });
+
+  test('absent optional fields are written as null, signals as their value', () => {
+    const json = Shop.toJson(Shop.fromJson({ _id: 'a', cartQuantity: 2 }));
+    expect(json).toMatchObject({ _id: 'a', rank: null, town: null, towns: [], cartQuantity: 2 });
+  });
+});
+
+// Compile-time checks of the decoded type: a wrong field kind fails the type check.
+export const typed: { id: string; rank?: number; towns: { id?: string; charge: number }[] } = Shop.fromJson({
+  _id: 'a',
+});

@@ -1,0 +1,256 @@
+// One declarative codec for every record: each field is named once with its JSON key and kind,
+// and the record's `fromJson`, `toJson` and `create` follow from that list.
+import { signal, type Signal } from '@preact/signals';
+import { parseIsoDateTime } from '../utils/iso_date';
+import { DecodeError, isMap, type JsonMap } from './decode';
+
+/** How one value is read from JSON and written back. `path` names the value in a failure. */
+export interface Codec<T> {
+  decode(value: unknown, path: string): T;
+  encode(value: T): unknown;
+}
+
+const kindOf = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+
+const fail = (path: string, expected: string, value: unknown): never => {
+  throw new DecodeError(`"${path}": expected ${expected}, got ${kindOf(value)}`);
+};
+
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+// ---- value kinds ----
+
+export const textCodec: Codec<string> = {
+  decode: (v, path) => (typeof v === 'string' ? v : fail(path, 'text', v)),
+  encode: (v) => v,
+};
+
+/** Integers and reals alike: JSON cannot tell 5 from 5.0. */
+export const numberCodec: Codec<number> = {
+  decode: (v, path) => (typeof v === 'number' && Number.isFinite(v) ? v : fail(path, 'a number', v)),
+  encode: (v) => v,
+};
+
+/** Any integral number passes (5 and 5.0); 5.5 and text do not. */
+export const intCodec: Codec<number> = {
+  decode: (v, path) => {
+    const n = numberCodec.decode(v, path);
+    return Number.isInteger(n) ? n : fail(path, 'an integer', v);
+  },
+  encode: (v) => v,
+};
+
+export const boolCodec: Codec<boolean> = {
+  decode: (v, path) => (typeof v === 'boolean' ? v : fail(path, 'a truth value', v)),
+  encode: (v) => v,
+};
+
+/** An ISO-8601 date-time text; any other text fails. */
+export const dateCodec: Codec<Date> = {
+  decode: (v, path) => {
+    const text = textCodec.decode(v, path);
+    const parsed = parseIsoDateTime(text);
+    if (!parsed) throw new DecodeError(`"${path}": expected an ISO-8601 date, got "${text}"`);
+    return parsed.date;
+  },
+  encode: (v) => v.toISOString(),
+};
+
+/** Any JSON value, kept as it came. */
+export const rawCodec: Codec<unknown> = { decode: (v) => v, encode: (v) => v };
+
+export function listCodec<T>(element: Codec<T>): Codec<T[]> {
+  return {
+    decode: (v, path) => {
+      if (!Array.isArray(v)) return fail(path, 'a list', v);
+      return v.map((item, i) => element.decode(item, `${path}[${i}]`));
+    },
+    encode: (list) => list.map((item) => element.encode(item)),
+  };
+}
+
+/** A value the screens change in place (a cart quantity, a wishlist flag): every reader follows it. */
+export function signalCodec<T>(inner: Codec<T>): Codec<Signal<T>> {
+  return {
+    decode: (v, path) => signal(inner.decode(v, path)),
+    encode: (s) => inner.encode(s.value),
+  };
+}
+
+// ---- fields ----
+
+/** One field of a record: where it sits in the JSON, how it is read, and what stands in when it is absent. */
+export interface Field<T, Opt extends boolean = boolean, Def extends boolean = boolean> {
+  readonly key: string;
+  readonly codec: Codec<T>;
+  /** Made anew for each record, so a default list or signal is never shared. */
+  readonly fallback?: () => T;
+  readonly isOptional: Opt;
+  /** Type-level only: whether `create` may leave the field out. */
+  readonly hasDefault?: Def;
+  /** Left out of `toJson`. */
+  readonly skipEncode?: boolean;
+}
+
+export interface FieldOptions<T> {
+  /** The value when the key is missing or null; a function is called for each record. */
+  default?: T | (() => T);
+  skipEncode?: boolean;
+}
+
+type HasDefault<O> = O extends { default: unknown } ? true : false;
+
+function field<T, O extends FieldOptions<T> | undefined>(
+  key: string,
+  codec: Codec<T>,
+  options?: O,
+): Field<T, false, HasDefault<O>> {
+  const d = options?.default;
+  const fallback = d === undefined ? undefined : typeof d === 'function' ? (d as () => T) : () => d;
+  return { key, codec, fallback, isOptional: false, skipEncode: options?.skipEncode };
+}
+
+type Maker<T> = <O extends FieldOptions<T> | undefined = undefined>(
+  key: string,
+  options?: O,
+) => Field<T, false, HasDefault<O>>;
+
+const maker =
+  <T>(codec: Codec<T>): Maker<T> =>
+  (key, options) =>
+    field(key, codec, options);
+
+export const text = maker(textCodec);
+export const number = maker(numberCodec);
+export const int = maker(intCodec);
+export const bool = maker(boolCodec);
+export const date = maker(dateCodec);
+export const raw = maker(rawCodec);
+
+/** A field of any kind: a nested record, a reference, a list of lists. */
+export const custom = <T, O extends FieldOptions<T> | undefined = undefined>(
+  key: string,
+  codec: Codec<T>,
+  options?: O,
+) => field(key, codec, options);
+
+export const nested = custom;
+
+/** A list of values or of records; a missing list is empty. */
+export function list<T>(key: string, element: Codec<T>, options: { skipEncode?: boolean } = {}) {
+  return field(key, listCodec(element), { default: (): T[] => [], ...options });
+}
+
+/** A value the screens change in place; a missing one takes `initial`. */
+export function reactive<T>(
+  key: string,
+  element: Codec<T>,
+  initial: T,
+  options: { skipEncode?: boolean } = {},
+) {
+  return field(key, signalCodec(element), { default: () => signal(initial), ...options });
+}
+
+/** Absent (missing or null) reads as undefined. */
+export function optional<T>(f: Field<T, false, boolean>): Field<T, true, true> {
+  return { key: f.key, codec: f.codec, isOptional: true, skipEncode: f.skipEncode };
+}
+
+// ---- records ----
+
+type Fields = Record<string, Field<unknown>>;
+type OptionalKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends Field<unknown, true> ? K : never;
+}[keyof F];
+type RequiredKeys<F extends Fields> = Exclude<keyof F, OptionalKeys<F>>;
+type ValueOf<X> = X extends Field<infer T> ? T : never;
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+
+export type RecordOf<F extends Fields> = Flatten<
+  { [K in RequiredKeys<F>]: ValueOf<F[K]> } & { [K in OptionalKeys<F>]?: ValueOf<F[K]> }
+>;
+
+/** Fields that take a default may be left out when a record is made in code. */
+type DefaultedKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends Field<unknown, boolean, true> ? K : never;
+}[keyof F];
+
+export type RecordInput<F extends Fields> = Flatten<
+  { [K in Exclude<keyof F, DefaultedKeys<F>>]: ValueOf<F[K]> } & {
+    [K in DefaultedKeys<F>]?: ValueOf<F[K]>;
+  }
+>;
+
+export interface RecordCodec<F extends Fields> extends Codec<RecordOf<F>> {
+  readonly fields: F;
+  /** Throws `DecodeError` naming the path of the first field that does not fit. */
+  fromJson(json: unknown, path?: string): RecordOf<F>;
+  /** Absent optional fields are written as null, as the back end and the store expect. */
+  toJson(value: RecordOf<F>): JsonMap;
+  /** A record made in code; defaults fill what is left out. */
+  create(input: RecordInput<F>): RecordOf<F>;
+}
+
+export type Decoded<C> = C extends Codec<infer T> ? T : never;
+
+export function record<F extends Fields>(fields: F): RecordCodec<F> {
+  const entries = Object.entries(fields);
+
+  const fromJson = (json: unknown, path = ''): RecordOf<F> => {
+    if (!isMap(json)) return fail(path || 'value', 'an object', json);
+    const out: Record<string, unknown> = {};
+    for (const [name, f] of entries) {
+      const raw = json[f.key];
+      const at = path ? `${path}.${f.key}` : f.key;
+      if (isAbsent(raw)) {
+        if (f.fallback) out[name] = f.fallback();
+        else if (!f.isOptional) fail(at, 'a value', raw);
+        continue;
+      }
+      out[name] = f.codec.decode(raw, at);
+    }
+    return out as RecordOf<F>;
+  };
+
+  const toJson = (value: RecordOf<F>): JsonMap => {
+    const out: JsonMap = {};
+    const v = value as Record<string, unknown>;
+    for (const [name, f] of entries) {
+      if (f.skipEncode) continue;
+      const x = v[name];
+      out[f.key] = x === undefined ? null : (f.codec.encode(x) ?? null);
+    }
+    return out;
+  };
+
+  const create = (input: RecordInput<F>): RecordOf<F> => {
+    const given = input as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [name, f] of entries) {
+      if (given[name] !== undefined) out[name] = given[name];
+      else if (f.fallback) out[name] = f.fallback();
+    }
+    return out as RecordOf<F>;
+  };
+
+  return { fields, fromJson, toJson, create, decode: fromJson, encode: toJson };
+}
+
+/** Decodes `json`, or gives `fallback` when it does not fit (a stored value from an older build). */
+export function decodeOr<T, D>(rec: Codec<T>, json: unknown, fallback: D): T | D {
+  try {
+    return rec.decode(json, '');
+  } catch (error) {
+    if (error instanceof DecodeError) return fallback;
+    throw error;
+  }
+}
+
+/** Either a bare id or the record itself: the back end sends both for references. */
+export function refCodec<T>(rec: Codec<T>, fromId: (id: string) => T): Codec<T> {
+  return {
+    decode: (v, path) => (typeof v === 'string' ? fromId(v) : rec.decode(v, path)),
+    encode: (v) => rec.encode(v),
+  };
+}
