@@ -15,6 +15,9 @@ import {
   custom,
   text,
   intCodec,
+  computed,
+  textCodec,
+  whenObject,
   type Decoded,
 } from './codec';
 import { DecodeError } from './decode';
@@ -180,4 +183,55 @@ describe('encode then decode gives the record back', () => {
 // Compile-time checks of the decoded type: a wrong field kind fails the type check.
 export const typed: { id: string; rank?: number; towns: { id?: string; charge: number }[] } = Shop.fromJson({
   _id: 'a',
+});
+
+describe('keys shared, renamed and made from several', () => {
+  const Person = record({ id: optional(text('_id')), name: optional(text('name')) });
+  const Line = record({
+    person: optional(custom('userId', whenObject(Person))),
+    personId: optional(
+      custom('userId', whenObject(record({ id: optional(text('_id')) })), { skipEncode: true }),
+    ),
+    fee: optional(number('deliveryFee', { encodeAs: 'commisionAmount' })),
+    label: computed(
+      'text',
+      (json) =>
+        json.addressLabel === undefined
+          ? undefined
+          : `${String(json.addressLabel)} - ${String(json.fullAddress)}`,
+      textCodec,
+    ),
+  });
+
+  test.each([
+    [
+      'an object fills both fields of one key',
+      { userId: { _id: 'u', name: 'منى' } },
+      { id: 'u', name: 'منى' },
+      { id: 'u' },
+    ],
+    ['a bare id leaves both unset', { userId: 'u' }, undefined, undefined],
+    ['a number leaves both unset', { userId: 5 }, undefined, undefined],
+  ])('%s', (_, json, person, personId) => {
+    const line = Line.fromJson(json);
+    expect(line.person).toEqual(person);
+    expect(line.personId).toEqual(personId);
+  });
+
+  test('a field inside the object still fails the decode', () => {
+    expect(() => Line.fromJson({ userId: { _id: 3 } })).toThrow('"userId._id": expected text');
+  });
+
+  test('a renamed field is written under its other name and not read back from it', () => {
+    const json = Line.toJson(Line.fromJson({ deliveryFee: 15 }));
+    expect(json).toMatchObject({ commisionAmount: 15 });
+    expect(json).not.toHaveProperty('deliveryFee');
+    expect(Line.fromJson(json).fee).toBeUndefined();
+  });
+
+  test('a value made from several keys is read from the whole object and written under its own key', () => {
+    const line = Line.fromJson({ addressLabel: 'البيت', fullAddress: 'شارع النيل' });
+    expect(line.label).toBe('البيت - شارع النيل');
+    expect(Line.toJson(line)).toMatchObject({ text: 'البيت - شارع النيل' });
+  });
 });

@@ -91,12 +91,17 @@ export interface Field<T, Opt extends boolean = boolean, Def extends boolean = b
   readonly hasDefault?: Def;
   /** Left out of `toJson`. */
   readonly skipEncode?: boolean;
+  /** The key `toJson` writes, where the back end reads the value under another name. */
+  readonly encodeAs?: string;
+  /** Read from the whole object rather than from one key (a value made of several keys). */
+  readonly fromWhole?: (json: JsonMap, path: string) => T | undefined;
 }
 
 export interface FieldOptions<T> {
   /** The value when the key is missing or null; a function is called for each record. */
   default?: T | (() => T);
   skipEncode?: boolean;
+  encodeAs?: string;
 }
 
 type HasDefault<O> = O extends { default: unknown } ? true : false;
@@ -108,7 +113,14 @@ function field<T, O extends FieldOptions<T> | undefined>(
 ): Field<T, false, HasDefault<O>> {
   const d = options?.default;
   const fallback = d === undefined ? undefined : typeof d === 'function' ? (d as () => T) : () => d;
-  return { key, codec, fallback, isOptional: false, skipEncode: options?.skipEncode };
+  return {
+    key,
+    codec,
+    fallback,
+    isOptional: false,
+    skipEncode: options?.skipEncode,
+    encodeAs: options?.encodeAs,
+  };
 }
 
 type Maker<T> = <O extends FieldOptions<T> | undefined = undefined>(
@@ -154,7 +166,20 @@ export function reactive<T>(
 
 /** Absent (missing or null) reads as undefined. */
 export function optional<T>(f: Field<T, false, boolean>): Field<T, true, true> {
-  return { key: f.key, codec: f.codec, isOptional: true, skipEncode: f.skipEncode };
+  return { key: f.key, codec: f.codec, isOptional: true, skipEncode: f.skipEncode, encodeAs: f.encodeAs };
+}
+
+/**
+ * A value made from the whole object (a text joined from two keys, a flag worked out from
+ * the paging numbers); `toJson` writes it under `key` unless told to skip it.
+ */
+export function computed<T>(
+  key: string,
+  read: (json: JsonMap, path: string) => T | undefined,
+  codec: Codec<T>,
+  options: { skipEncode?: boolean } = {},
+): Field<T, true, true> {
+  return { key, codec, isOptional: true, fromWhole: read, skipEncode: options.skipEncode };
 }
 
 // ---- records ----
@@ -201,14 +226,20 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     if (!isMap(json)) return fail(path || 'value', 'an object', json);
     const out: Record<string, unknown> = {};
     for (const [name, f] of entries) {
-      const raw = json[f.key];
       const at = path ? `${path}.${f.key}` : f.key;
+      if (f.fromWhole) {
+        const value = f.fromWhole(json, at);
+        if (value !== undefined) out[name] = value;
+        continue;
+      }
+      const raw = json[f.key];
       if (isAbsent(raw)) {
         if (f.fallback) out[name] = f.fallback();
         else if (!f.isOptional) fail(at, 'a value', raw);
         continue;
       }
-      out[name] = f.codec.decode(raw, at);
+      const value = f.codec.decode(raw, at);
+      if (value !== undefined) out[name] = value;
     }
     return out as RecordOf<F>;
   };
@@ -219,7 +250,7 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     for (const [name, f] of entries) {
       if (f.skipEncode) continue;
       const x = v[name];
-      out[f.key] = x === undefined ? null : (f.codec.encode(x) ?? null);
+      out[f.encodeAs ?? f.key] = x === undefined ? null : (f.codec.encode(x) ?? null);
     }
     return out;
   };
@@ -245,6 +276,14 @@ export function decodeOr<T, D>(rec: Codec<T>, json: unknown, fallback: D): T | D
     if (error instanceof DecodeError) return fallback;
     throw error;
   }
+}
+
+/** A record when the value is an object; a bare id, a number or anything else leaves the field unset. */
+export function whenObject<T>(rec: Codec<T>): Codec<T | undefined> {
+  return {
+    decode: (v, path) => (isMap(v) ? rec.decode(v, path) : undefined),
+    encode: (v) => (v === undefined ? null : rec.encode(v)),
+  };
 }
 
 /** Either a bare id or the record itself: the back end sends both for references. */
