@@ -36,7 +36,7 @@ describe('the stored session', () => {
   test('save signs in: token to the client, socket restarted, guest token forgotten, address kept', async () => {
     const { session, tokens, restarts } = await sessionOver(backend);
     session.setGuestToken('guest');
-    session.setAddress(new AdressResponse({ id: 'a1', user: 'u1' }));
+    session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1' }));
     await session.save(userJson('u1'));
     expect(tokens).toEqual(['guest', 'token-u1']);
     expect(restarts()).toBe(1);
@@ -47,8 +47,8 @@ describe('the stored session', () => {
 
   test('save with an address replaces the stored one', async () => {
     const { session } = await sessionOver(backend);
-    session.setAddress(new AdressResponse({ id: 'old' }));
-    await session.save(userJson('u1'), { address: new AdressResponse({ id: 'new' }) });
+    session.setAddress(AdressResponse.create({ id: 'old' }));
+    await session.save(userJson('u1'), { address: AdressResponse.create({ id: 'new' }) });
     expect(JSON.parse(backend.data.get('address')!)._id).toBe('new');
   });
 
@@ -60,7 +60,7 @@ describe('the stored session', () => {
   ])('a new account does not inherit the address of %s', async (_, previous, owner, signOut) => {
     const { session } = await sessionOver(backend);
     if (previous) await session.save(userJson(previous));
-    session.setAddress(new AdressResponse({ id: 'a1', user: owner }));
+    session.setAddress(AdressResponse.create({ id: 'a1', user: owner }));
     if (signOut) session.remove();
     await session.save(userJson('u2'));
     expect([session.isAddressAdded, backend.data.has('address')]).toEqual([false, false]);
@@ -69,7 +69,7 @@ describe('the stored session', () => {
   test('the same account signing in again keeps its address', async () => {
     const { session } = await sessionOver(backend);
     await session.save(userJson('u1'));
-    session.setAddress(new AdressResponse({ id: 'a1' }));
+    session.setAddress(AdressResponse.create({ id: 'a1' }));
     await session.save(userJson('u1', 'token-again'));
     expect([session.addressId, backend.data.has('address')]).toEqual(['a1', true]);
   });
@@ -77,7 +77,7 @@ describe('the stored session', () => {
   test('remove keeps the address and guest token and drops the header', async () => {
     const { session, tokens } = await sessionOver(backend);
     await session.save(userJson('u1'));
-    session.setAddress(new AdressResponse({ id: 'a1', user: 'u1' }));
+    session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1' }));
     session.remove();
     expect([session.isLoggedIn, session.addressId, tokens.at(-1)]).toEqual([false, 'a1', undefined]);
   });
@@ -92,7 +92,7 @@ describe('the stored session', () => {
   test('a restart restores exactly what was stored', async () => {
     const first = await sessionOver(backend);
     await first.session.save(userJson('u1', 'tok', 'shop'));
-    first.session.setAddress(new AdressResponse({ id: 'a1', user: 'u1', location: [30, 31.5] }));
+    first.session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1', location: [30, 31.5] }));
     const { session } = await sessionOver(backend);
     expect([session.token, session.isShop, session.addressId, session.address.value.location]).toEqual([
       'tok',

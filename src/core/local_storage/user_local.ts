@@ -31,8 +31,8 @@ function decodeOr<T>(value: unknown, fromJson: (m: JsonMap) => T, fallback: T): 
 export class UserLocal {
   static readonly instance = new UserLocal();
 
-  readonly user = signal(new User());
-  readonly address = signal(new AdressResponse());
+  readonly user = signal(User.create({}));
+  readonly address = signal(AdressResponse.create({}));
   guestToken = '';
 
   private store?: KvStore;
@@ -54,14 +54,14 @@ export class UserLocal {
   async get(): Promise<User> {
     const stored = await this.secure?.read(userKey);
     // A value that no longer decodes is treated as no session.
-    if (stored !== undefined) this.user.value = decodeOr(stored, User.fromJson, new User());
+    if (stored !== undefined) this.user.value = decodeOr(stored, User.fromJson, User.create({}));
     return this.user.value;
   }
 
   getAddress(): AdressResponse {
     const stored = this.store?.read(addressKey);
     if (stored !== undefined)
-      this.address.value = decodeOr(stored, AdressResponse.fromJson, new AdressResponse());
+      this.address.value = decodeOr(stored, AdressResponse.fromJson, AdressResponse.create({}));
     return this.address.value;
   }
 
@@ -98,7 +98,9 @@ export class UserLocal {
 
   setAddress(address: AdressResponse): void {
     this.address.value = address;
-    void this.store?.write(addressKey, address.toJson()).catch((e: unknown) => myLog(String(e)));
+    void this.store
+      ?.write(addressKey, AdressResponse.toJson(address))
+      .catch((e: unknown) => myLog(String(e)));
   }
 
   setGuestToken(token: string): void {
@@ -113,13 +115,13 @@ export class UserLocal {
   }
 
   remove(): void {
-    this.user.value = new User();
+    this.user.value = User.create({});
     void this.secure?.remove(userKey).catch((e: unknown) => myLog(String(e)));
     this.hooks.updateToken(undefined);
   }
 
   removeAddress(): void {
-    this.address.value = new AdressResponse();
+    this.address.value = AdressResponse.create({});
     void this.store?.remove(addressKey).catch((e: unknown) => myLog(String(e)));
   }
 

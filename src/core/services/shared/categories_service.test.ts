@@ -68,7 +68,7 @@ describe('categories cache', () => {
     [
       'an element that is no object',
       { status: 200, body: { data: ['مطاعم'] } },
-      '"data": expected an object',
+      '"body.data[0]": expected an object',
     ],
     ['a body that is no object', { status: 200, body: ['مطاعم'] }, '"body": expected an object'],
   ])('%s fails the caller that loads; a waiter gets an empty list', async (_, rule, cause) => {

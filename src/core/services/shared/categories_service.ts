@@ -1,8 +1,11 @@
 import { signal, type Signal } from '@preact/signals';
-import { asMap, optList, type JsonMap } from '../../json/decode';
+import { list, mapCodec, record } from '../../json/codec';
+import type { JsonMap } from '../../json/decode';
 import { RequestType, VornaDio } from '../remote/vorna_dio';
 import { CategoriesDatum } from '../../../features/home/data/model/categories_datum';
 import { sl } from '../../../injection_container';
+
+const CategoryList = record({ data: list('data', mapCodec) });
 
 // A second caller checks this often whether the load under way has ended.
 export const categoriesPollMs = 100;
@@ -49,11 +52,10 @@ export class CategoriesService {
     try {
       const response = await this.http.send('/category', RequestType.get);
       if (response.status !== 200) throw new Error(`Failed to load categories: ${response.status}`);
-      const list = (optList(asMap(response.data, 'body'), 'data') ?? []).map((v) => asMap(v, 'data'));
-      const parsed = list.map((json) => CategoriesDatum.fromJson(json));
-      this.parsed = parsed;
-      this.raw = list;
-      return [...list];
+      const rows = CategoryList.fromJson(response.data, 'body').data;
+      this.parsed = rows.map((json) => CategoriesDatum.fromJson(json));
+      this.raw = rows;
+      return [...rows];
     } catch (error) {
       throw new Error(
         `Error fetching categories: ${error instanceof Error ? error.message : String(error)}`,

@@ -86,7 +86,7 @@ const green = (text: string): [string, string] => [text, ToastColors.success];
 
 async function openShell(itemsCount?: number): Promise<void> {
   if (itemsCount !== undefined) {
-    indicator = { home: signal(new Home(new HomeData({ itemsCount: signal(itemsCount) }))) };
+    indicator = { home: signal(Home.create({ data: HomeData.create({ itemsCount: signal(itemsCount) }) })) };
   }
   await Nav.offAll(Routes.root);
 }
@@ -138,7 +138,9 @@ describe('adding to the cart', () => {
   });
 
   test('the options go with every item; without options no "selectedOptions" key is sent', async () => {
-    const options = [new SelectedOptionParam(CATALOG_IDS.sizeLarge, CATALOG_IDS.sizeGroup)];
+    const options = [
+      SelectedOptionParam.create({ optionId: CATALOG_IDS.sizeLarge, extensionId: CATALOG_IDS.sizeGroup }),
+    ];
     await controller.addToCart([product(shawarma)], options);
     await controller.addToCart([product(kofta)], []);
     expect(sent.map((s) => s.body)).toEqual([

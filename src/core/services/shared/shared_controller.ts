@@ -6,7 +6,7 @@ import { Nav } from '../../router/route_stack';
 import { noAuthCheckerMiddleware } from '../../utils/navigate_helpers';
 import { myLog } from '../../utils/my_log';
 import { showToast, ToastColors } from '../../utils/toast';
-import type { CartModel } from '../../../features/cart/data/model/cart_model/cart_model';
+import { CartModel } from '../../../features/cart/data/model/cart_model/cart_model';
 import type { Subcategory } from '../../../features/category_stores/data/model/category_stores_model/subcategory';
 import type { ProductsDatum } from '../../../features/home/data/model/products_datum';
 import type { SelectedOptionParam } from '../../../features/product_detail/data/model/selected_option_param';
@@ -76,7 +76,7 @@ export class SharedController extends Controller {
     if (noAuthCheckerMiddleware()) return undefined;
     if (quantity === 0) {
       const cart = await this.removeFromCart(product);
-      myLog(JSON.stringify(cart?.toJson() ?? null));
+      myLog(JSON.stringify(cart ? CartModel.toJson(cart) : null));
       return cart;
     }
     if (isUpdate) return this.updateCartQuantity(product, quantity);
@@ -90,8 +90,12 @@ export class SharedController extends Controller {
     selectedOptions?: readonly SelectedOptionParam[],
   ): Promise<void> {
     const undo = products.map((p) => showAtOnce(p.cartQuantity, p.cartQuantity?.peek() || 1));
-    const items = products.map(
-      (p) => new CartParms(p.id ?? '', p.cartQuantity?.peek() ?? 1, selectedOptions),
+    const items = products.map((p) =>
+      CartParms.create({
+        itemId: p.id ?? '',
+        quantity: p.cartQuantity?.peek() ?? 1,
+        selectedOptions: selectedOptions?.slice(),
+      }),
     );
     const result = await this.repo.addToCart(items);
     if (result.isRight) this.markCartNotEmpty();
@@ -105,7 +109,11 @@ export class SharedController extends Controller {
   ): Promise<void> {
     const undo = showAtOnce(product.cartQuantity, quantity);
     const result = await this.repo.addOfferToCart(
-      new CartParms(product.offer?.id ?? '', quantity, selectedOptions),
+      CartParms.create({
+        itemId: product.offer?.id ?? '',
+        quantity,
+        selectedOptions: selectedOptions?.slice(),
+      }),
     );
     if (result.isRight) this.markCartNotEmpty();
     settle(result, undo, 'تم إضافة العرض إلى السلة بنجاح');
@@ -113,13 +121,13 @@ export class SharedController extends Controller {
 
   async updateCartQuantity(product: ProductsDatum, quantity: number): Promise<CartModel | undefined> {
     const undo = showAtOnce(product.cartQuantity, quantity);
-    const result = await this.repo.updateCart(new CartParms(product.id ?? '', quantity));
+    const result = await this.repo.updateCart(CartParms.create({ itemId: product.id ?? '', quantity }));
     return settle(result, undo, 'تم تحديث الكمية بنجاح');
   }
 
   async removeFromCart(product: ProductsDatum): Promise<CartModel | undefined> {
     const undo = showAtOnce(product.cartQuantity, 0);
-    const result = await this.repo.deleteFromCart(new CartParms(product.id ?? ''));
+    const result = await this.repo.deleteFromCart(CartParms.create({ itemId: product.id ?? '' }));
     return settle(result, undo, 'تم إزالة العنصر من السلة بنجاح');
   }
 

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../core/base_widgets/app_forms/text
 import { Routes } from '../../../routes/app_routes';
 import { CompleteDataRequest } from '../data/model/adress/adress_request';
 import { AdressResponse } from '../data/model/adress/adress_response';
-import type { User } from '../data/model/user/user';
+import { User } from '../data/model/user/user';
 import type { AuthRepo } from './repos/auth_repo';
 
 const greenToast = ToastColors.success;
@@ -157,7 +157,7 @@ export class AuthController extends Controller {
   }
 
   private async signIn(user: User): Promise<void> {
-    await this.session.save(user.toJson(), { address: user.data?.defaultAddress });
+    await this.session.save(User.toJson(user), { address: user.data?.defaultAddress });
     const home = homeOfRole(user.data?.role, this.session.isAddressAdded);
     if (home.arabic) await this.lang.change('ar');
     await this.nav.offAll(home.route);
@@ -217,7 +217,7 @@ export class AuthController extends Controller {
       return;
     }
     this.isSavingProfile.value = true;
-    const request = new CompleteDataRequest({
+    const request = CompleteDataRequest.create({
       name: this.nameController.text,
       mobile: this.phoneController.text,
       addressLabel: this.streetController.text,
@@ -230,8 +230,8 @@ export class AuthController extends Controller {
       showToast(result.value.message, redToast);
     } else {
       const user = result.value;
-      await this.session.save(user.toJson());
-      this.session.setAddress(user.data?.defaultAddress ?? new AdressResponse());
+      await this.session.save(User.toJson(user));
+      this.session.setAddress(user.data?.defaultAddress ?? AdressResponse.create({}));
       await this.nav.offAll(Routes.root);
     }
     this.isSavingProfile.value = false;
@@ -243,7 +243,7 @@ export class AuthController extends Controller {
       return;
     }
     this.isSavingAddress.value = true;
-    const request = new CompleteDataRequest({
+    const request = CompleteDataRequest.create({
       addressLabel: this.streetController.text,
       town: this.selectedTownId.value,
       location: [...fixedLocation],

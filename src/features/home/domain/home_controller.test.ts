@@ -130,7 +130,13 @@ describe('profile save', () => {
     await Promise.all([c.started, c.getAddress()]);
     const homeUser = c.home.value.data?.user?.data;
     c.selectedAddressId.value = seededAddresses.second;
-    await c.updateProfile(new UpdateUserParams('أحمد علي', SEED_MOBILES.customer, seededAddresses.second));
+    await c.updateProfile(
+      UpdateUserParams.create({
+        name: 'أحمد علي',
+        mobile: SEED_MOBILES.customer,
+        defaultAddress: seededAddresses.second,
+      }),
+    );
     expect(toasts.map((t) => t.color)).toEqual([ToastColors.success]);
     expect([session.user.value.data?.name, c.nameController.text, homeUser?.name]).toEqual([
       'أحمد علي',
@@ -146,7 +152,7 @@ describe('profile save', () => {
     const c = controller();
     await c.started;
     c.selectedAddressId.value = 'gone';
-    await c.updateProfile(new UpdateUserParams('أحمد محمود'));
+    await c.updateProfile(UpdateUserParams.create({ name: 'أحمد محمود' }));
     expect(session.addressId).toBe(seededAddresses.first);
     expect(toasts.at(-1)).toEqual({ text: chosenAddressMissing, color: ToastColors.error });
   });
@@ -168,7 +174,7 @@ describe('profile save', () => {
       method: 'PUT',
       body: { data: user, metadata: { isRegistered: true } },
     });
-    await c.updateProfile(new UpdateUserParams('أحمد'));
+    await c.updateProfile(UpdateUserParams.create({ name: 'أحمد' }));
     expect([session.token, session.user.value.data?.name]).toEqual([token, 'أحمد']);
   });
 
@@ -176,7 +182,7 @@ describe('profile save', () => {
     await signInCustomer();
     const c = controller();
     await c.started;
-    await c.updateProfile(new UpdateUserParams('x'));
+    await c.updateProfile(UpdateUserParams.create({ name: 'x' }));
     expect(toasts.map((t) => t.color)).toEqual([ToastColors.failure]);
     expect([session.user.value.data?.name, c.nameController.text]).toEqual(['أحمد محمود', 'أحمد محمود']);
   });

@@ -47,7 +47,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
   readonly isUpdateLoading = signal(false);
   readonly isEmpty = signal(false);
   readonly errorMessage = signal('');
-  readonly home = signal(new Home());
+  readonly home = signal(Home.create({}));
   readonly addresses = signal<readonly AdressResponse[]>([]);
   readonly selectedAddressId = signal('');
   readonly nameController = new TextEditingController();
@@ -103,7 +103,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
 
   async getHome(): Promise<void> {
     const generation = ++this.homeGeneration;
-    this.home.value = new Home();
+    this.home.value = Home.create({});
     this.isEmpty.value = false;
     this.isLoading.value = true;
     this.errorMessage.value = '';
@@ -157,7 +157,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
     } else {
       const user = this.keepingToken(result.value);
       showToast('تم تعديل البيانات بنجاح', ToastColors.success);
-      await this.session.save(user.toJson());
+      await this.session.save(User.toJson(user));
       this.nameController.text = user.data?.name ?? '';
       const homeUser = this.home.value.data?.user?.data;
       if (homeUser) homeUser.name = user.data?.name;
@@ -169,7 +169,13 @@ export class HomeController extends Controller implements HomeCartIndicator {
   // An answer with "metadata" but no access token would otherwise sign the user out silently.
   private keepingToken(user: User): User {
     if (!user.metadata || user.metadata.accessToken) return user;
-    return new User(user.data, new Metadata(this.session.token || undefined, user.metadata.isRegistered));
+    return User.create({
+      data: user.data,
+      metadata: Metadata.create({
+        accessToken: this.session.token || undefined,
+        isRegistered: user.metadata.isRegistered,
+      }),
+    });
   }
 
   /** Asks for a code for `mobile` (already trimmed); a first send opens the code sheet. */

@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  UserLocal.instance.user.value = new User();
+  UserLocal.instance.user.value = User.create({});
   vi.useRealTimers();
 });
 
@@ -91,7 +91,10 @@ describe('other tabs', () => {
   });
 
   test('a signed-in customer gets the orders tab', () => {
-    UserLocal.instance.user.value = new User(new Data({ role: 'customer' }), new Metadata('token', true));
+    UserLocal.instance.user.value = User.create({
+      data: Data.create({ role: 'customer' }),
+      metadata: Metadata.create({ accessToken: 'token', isRegistered: true }),
+    });
     shell.changeTabIndex(2);
     expect(shell.tabIndex.value).toBe(2);
     expect(routes()).toEqual([Routes.root]);

@@ -1,6 +1,5 @@
 import { computed, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
-import { asMap } from '../../../core/json/decode';
 import { Lang } from '../../../core/local_storage/lang_locale';
 import { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteArgs } from '../../../core/router/route';
@@ -13,10 +12,8 @@ import { showToast, ToastColors } from '../../../core/utils/toast';
 import { appVersion } from '../../../platform/app_info/app_info';
 import { Routes } from '../../../routes/app_routes';
 import { HomeData } from '../../home/data/model/home_model';
-import { ShopsDatum } from '../../home/data/model/shops_datum';
 import { HomeController } from '../../home/domain/home_controller';
 import { RootController } from '../../root/presentation/root_controller';
-import { Data } from '../model/delivery_stats/data';
 import { DeliveryStats } from '../model/delivery_stats/delivery_stats';
 import { Profile } from '../model/delivery_stats/profile';
 import { menuItem, type MenuItemModel } from '../model/menu_item_model';
@@ -44,7 +41,7 @@ export class SideMenuController extends Controller {
   readonly appVersion = signal('');
   readonly statItems = signal<readonly StatItem[]>([]);
   readonly profitsItems = signal<readonly ProfitsItem[]>([]);
-  readonly deliveryStats = signal(new DeliveryStats());
+  readonly deliveryStats = signal(DeliveryStats.create({}));
   readonly isStatsLoading = signal(false);
   /** While the availability request runs. */
   readonly isTogglingActivation = signal(false);
@@ -139,7 +136,7 @@ export class SideMenuController extends Controller {
     this.isStatsLoading.value = true;
     const result = await apiCall(async () => {
       const response = await this.http.send('/profile/profile-stats', RequestType.get);
-      return DeliveryStats.fromJson(asMap(response.data, 'response'));
+      return DeliveryStats.fromJson(response.data, 'response');
     });
     result.fold(
       (error) => myLog(`stats: ${error.message}`),
@@ -214,8 +211,8 @@ export class SideMenuController extends Controller {
     const data = this.deliveryStats.value.data;
     const own = data?.profile?.data;
     if (!data || !own) return;
-    const profile = new Profile(new ShopsDatum({ ...own, isActive }));
-    this.deliveryStats.value = new DeliveryStats(new Data(data.stats, profile, data.profits, data.allTime));
+    const profile = Profile.create({ data: { ...own, isActive } });
+    this.deliveryStats.value = DeliveryStats.create({ data: { ...data, profile } });
   }
 
   onLangChange(): void {

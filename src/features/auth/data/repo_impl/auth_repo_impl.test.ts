@@ -58,7 +58,7 @@ describe('the sign-in road', () => {
     const [town] = await townIds();
     await repo.sendOtp(NEW_MOBILES[1]);
     await repo.verifyOtp(FIXED_OTP, NEW_MOBILES[1]);
-    const request = new CompleteDataRequest({
+    const request = CompleteDataRequest.create({
       name: 'سارة علي',
       mobile: NEW_MOBILES[1],
       addressLabel: 'شارع النصر',
@@ -125,7 +125,7 @@ describe('addresses', () => {
     const [first, second] = await townIds();
     await useToken(SEED_MOBILES.customerWithoutAddress);
     const added = await repo.addAddress(
-      new CompleteDataRequest({
+      CompleteDataRequest.create({
         addressLabel: 'شارع 9',
         town: first,
         location: [30, 31],
@@ -136,7 +136,7 @@ describe('addresses', () => {
     const id = added.isRight ? added.value.id : undefined;
     expect(id).toBeTypeOf('string');
     const edited = await repo.addAddress(
-      new CompleteDataRequest({
+      CompleteDataRequest.create({
         addressLabel: 'شارع 10',
         town: second,
         location: [30, 31],
@@ -160,7 +160,7 @@ describe('addresses', () => {
     const [town] = await townIds();
     await useToken(SEED_MOBILES.customer);
     const result = await repo.addAddress(
-      new CompleteDataRequest({ addressLabel: 'x', town, fullAddress: 'a - x - 1', id }),
+      CompleteDataRequest.create({ addressLabel: 'x', town, fullAddress: 'a - x - 1', id }),
     );
     expect(result.isLeft).toBe(true);
   });
@@ -169,14 +169,14 @@ describe('addresses', () => {
 describe('profile calls', () => {
   test('an answer without "metadata" keeps the session token and registration, with the new data', async () => {
     const token = await useToken(SEED_MOBILES.customer);
-    UserLocal.instance.user.value = new User(
-      new Data({ id: 'old', name: 'قديم' }),
-      new Metadata(token, true),
-    );
-    const result = await repo.updateUser(new UpdateUserParams('أحمد الجديد'));
+    UserLocal.instance.user.value = User.create({
+      data: Data.create({ id: 'old', name: 'قديم' }),
+      metadata: Metadata.create({ accessToken: token, isRegistered: true }),
+    });
+    const result = await repo.updateUser(UpdateUserParams.create({ name: 'أحمد الجديد' }));
     const user = result.isRight ? result.value : undefined;
     expect(user?.data?.name).toBe('أحمد الجديد');
-    expect(user?.metadata).toEqual(new Metadata(token, true));
+    expect(user?.metadata).toEqual(Metadata.create({ accessToken: token, isRegistered: true }));
     expect(UserLocal.instance.user.value).toBe(user);
   });
 

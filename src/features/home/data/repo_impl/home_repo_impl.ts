@@ -1,11 +1,13 @@
 import type { Either } from '../../../../core/either';
-import { asMap, listOf } from '../../../../core/json/decode';
+import { list, record } from '../../../../core/json/codec';
 import { apiCall } from '../../../../core/services/remote/api_call';
 import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { AdressResponse } from '../../../auth/data/model/adress/adress_response';
 import { HomeRepo } from '../../domain/repos/home_repo';
 import { Home } from '../model/home_model';
+
+const AddressList = record({ data: list('data', AdressResponse) });
 
 // An answer asked for ahead is taken only this fresh, and only by the same session.
 export const prefetchKeepMs = 10_000;
@@ -46,7 +48,7 @@ export class HomeRepoImpl extends HomeRepo {
       const response = await this.http.send('/home', RequestType.get, {
         query: { fcmToken: this.pushToken() },
       });
-      return Home.fromJson(asMap(response.data, 'response'));
+      return Home.fromJson(response.data, 'response');
     });
   }
 
@@ -56,7 +58,7 @@ export class HomeRepoImpl extends HomeRepo {
       const response = await this.http.send('/addresses', RequestType.get, {
         query: { fcmToken: this.pushToken() },
       });
-      return listOf(asMap(response.data, 'response'), 'data', AdressResponse.fromJson);
+      return AddressList.fromJson(response.data, 'response').data;
     });
   }
 }

@@ -24,7 +24,11 @@ export function saveProfile(c: HomeController): void {
   if (!form.has('name')) return;
   if (!form.validate()) return;
   void c.updateProfile(
-    new UpdateUserParams(c.nameController.text, c.phoneController.text, c.selectedAddressId.value),
+    UpdateUserParams.create({
+      name: c.nameController.text,
+      mobile: c.phoneController.text,
+      defaultAddress: c.selectedAddressId.value,
+    }),
   );
 }
 

@@ -1,9 +1,12 @@
 import { left, right, type Either } from '../../../../core/either';
-import { asMap } from '../../../../core/json/decode';
+import { nested, record, text } from '../../../../core/json/codec';
 import { Lang } from '../../../../core/local_storage/lang_locale';
 import { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { StaticPageRepo } from '../../domain/repos/static_page_repo';
+
+/** The answer of a page, with the description under `key`. */
+const pageWith = (key: string) => record({ data: nested('data', record({ description: text(key) })) });
 
 export class StaticPageRepoImpl extends StaticPageRepo {
   constructor(
@@ -18,9 +21,7 @@ export class StaticPageRepoImpl extends StaticPageRepo {
     try {
       const response = await this.http.send(`/${encodeURIComponent(type)}`, RequestType.get);
       const key = this.lang.langCode === 'en' ? 'descriptionEn' : 'descriptionAr';
-      const description = asMap(asMap(response.data, 'response').data, 'data')[key];
-      if (typeof description !== 'string') throw new Error(`"${key}" is missing`);
-      return right(description);
+      return right(pageWith(key).fromJson(response.data, 'response').data.description);
     } catch (error) {
       return left(new ApiErrorModel(error instanceof Error ? error.message : String(error)));
     }
