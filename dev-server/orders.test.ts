@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { CATALOG_IDS } from './catalog_seed';
+import { concernedRooms } from './order_events';
+import { orderById } from './orders_state';
 import { SEED_ORDER_IDS } from './orders_seed';
+import { Store } from './store';
 import { SEED_MOBILES, SEED_USER_IDS } from './seed';
 import { useTestServer } from './test_server';
 import { api, at, call, control, signIn } from './test_client';
@@ -207,6 +210,55 @@ describe('who hears of an order', () => {
     expect(at(sockets.customer.received('update:order')[0], 'order', 'deliveryAgent', '_id')).toBe(
       SEED_USER_IDS.deliveryAgent,
     );
+  });
+});
+
+describe('the rooms an order change goes to', () => {
+  // A second agent, which the seed does not hold, shows who of the agents hears what.
+  const other = '65a0000000000000000001ff';
+  const store = new Store();
+  store.addUser({
+    id: other,
+    mobile: '01099999999',
+    role: 'delivery-agent',
+    name: 'سامح علي',
+    isActive: true,
+    createdAt: '2024-11-02T09:15:00.000Z',
+  });
+  const track = (orderId: string) => `order:track:${orderId}`;
+  const { customer, shop, deliveryAgent: agent, user } = SEED_USER_IDS;
+
+  test.each([
+    ['an open order', 'customerPending', false, [shop, customer, track(O.customerPending), agent, other]],
+    [
+      'an order just taken',
+      'customerPendingCarried',
+      true,
+      [shop, customer, track(O.customerPendingCarried), agent, other],
+    ],
+    ['a carried order', 'customerShipped', false, [shop, customer, track(O.customerShipped), agent]],
+    [
+      "another customer's carried order",
+      'userProcessingCarried',
+      false,
+      [shop, user, track(O.userProcessingCarried), agent],
+    ],
+    [
+      'a cancelled order nobody carried',
+      'customerCancelled',
+      false,
+      [shop, customer, track(O.customerCancelled)],
+    ],
+    [
+      'an order cancelled while open',
+      'customerCancelled',
+      true,
+      [shop, customer, track(O.customerCancelled), agent, other],
+    ],
+  ] as [string, keyof typeof O, boolean, string[]][])('%s', (_, name, wasOpen, rooms) => {
+    const order = orderById(store, O[name]);
+    if (!order) throw new Error(name);
+    expect(concernedRooms(store, { order, wasOpen }).sort()).toEqual([...rooms].sort());
   });
 });
 
