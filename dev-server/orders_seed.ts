@@ -300,37 +300,37 @@ export function seededPointsUsed(): Record<string, number> {
 
 export function createOrdersSeed(store: Store, now = Date.now()): OrderRecord[] {
   const orders: OrderRecord[] = [];
-  for (const spec of seedOrders()) {
-    const customerId = SEED_USER_IDS[spec.customer];
-    const address = store.address(spec.addressId ?? (spec.customer === 'user' ? DOKKI : MAADI));
+  for (const planned of seedOrders()) {
+    const customerId = SEED_USER_IDS[planned.customer];
+    const address = store.address(planned.addressId ?? (planned.customer === 'user' ? DOKKI : MAADI));
     if (!address) continue;
-    const createdAt = new Date(now - spec.minutesAgo * 60_000).toISOString();
+    const createdAt = new Date(now - planned.minutesAgo * 60_000).toISOString();
     const order = buildOrder(store, {
-      id: orderId(spec.n),
-      number: String(FIRST_ORDER_NUMBER + spec.n - 1),
+      id: orderId(planned.n),
+      number: String(FIRST_ORDER_NUMBER + planned.n - 1),
       customerId,
-      shopId: spec.shop,
-      lines: spec.lines,
-      note: spec.note,
+      shopId: planned.shop,
+      lines: planned.lines,
+      note: planned.note,
       address,
       createdAt,
     });
     // Moved on a few minutes after it was placed, and each step a little later.
     const updatedAt = new Date(Date.parse(createdAt) + 3 * 60_000).toISOString();
-    order.status = spec.status;
-    order.updatedAt = spec.status === 'pending' && !spec.carried ? createdAt : updatedAt;
-    if (spec.carried) order.agentId = SEED_USER_IDS.deliveryAgent;
-    if (spec.pointsRedeemed) {
-      order.pointsRedeemed = spec.pointsRedeemed;
-      order.pointsDiscount = poundsForPoints(spec.pointsRedeemed);
+    order.status = planned.status;
+    order.updatedAt = planned.status === 'pending' && !planned.carried ? createdAt : updatedAt;
+    if (planned.carried) order.agentId = SEED_USER_IDS.deliveryAgent;
+    if (planned.pointsRedeemed) {
+      order.pointsRedeemed = planned.pointsRedeemed;
+      order.pointsDiscount = poundsForPoints(planned.pointsRedeemed);
     }
-    if (spec.status === 'completed') {
+    if (planned.status === 'completed') {
       order.paymentStatus = 'paid';
       order.deliveryDate = updatedAt;
     }
-    if (spec.status === 'cancelled') order.paymentStatus = 'cancelled';
-    if (spec.review) order.review = { ...spec.review, createdAt: updatedAt };
-    order.agentReviewed = spec.agentReviewed ?? false;
+    if (planned.status === 'cancelled') order.paymentStatus = 'cancelled';
+    if (planned.review) order.review = { ...planned.review, createdAt: updatedAt };
+    order.agentReviewed = planned.agentReviewed ?? false;
     orders.push(order);
   }
   return orders;
