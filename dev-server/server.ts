@@ -10,11 +10,16 @@ import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
+import { ordersControlRoutes } from './orders_control';
+import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
+import { messageRoutes } from './routes/messages';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { profileRoutes } from './routes/profile';
 import { staticPageRoutes } from './routes/static_pages';
 import { townRoutes } from './routes/towns';
@@ -120,6 +125,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
   const live = createLiveChannel(app.server, store);
   const context: ServerContext = { store, live };
+  installRoomPolicy(context);
 
   installBodyParser(app);
   installErrorHandling(app);
@@ -141,11 +147,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     catalogRoutes,
     cartRoutes,
     homeRoutes,
+    orderRoutes,
+    notificationRoutes,
+    messageRoutes,
   ]) {
     await app.register(routes(context), { prefix: API_PREFIX });
   }
   if (process.env.NODE_ENV !== 'production') {
     await app.register(controlRoutes(context), { prefix: CONTROL_PREFIX });
+    await app.register(ordersControlRoutes(context), { prefix: CONTROL_PREFIX });
   }
   await app.register(mediaRoutes());
   installStatic(app, opts.staticDir);

@@ -1,14 +1,15 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
 import type { CatalogOffer, CatalogProduct, CatalogShop } from '../catalog_seed';
 import { catalogOf, offerOfProduct, productById, type CatalogState } from '../catalog_state';
 import { HttpError, requireSession } from '../http';
 import type { UserRecord } from '../model';
-import { partnerProfileJson, type JsonObject } from '../records';
+import { pointsOf } from '../loyalty_state';
+import { agentHomeJson, shopHomeJson } from '../orders_home';
+import type { JsonObject } from '../records';
 import {
   banners,
   DELIVERY_OFFER_ID,
-  loyaltyPoints,
   OFFER_END,
   OFFER_START,
   SHOP_OFFER_ID,
@@ -233,58 +234,11 @@ export function customerHomeJson(store: Store, viewer: Viewer): JsonObject {
               mobile: user.mobile,
               name: user.name,
               role: user.role,
-              loyalPoints: loyaltyPoints()[user.id] ?? 0,
+              loyalPoints: pointsOf(store, user.id).loyalPoints,
             },
           }
         : undefined,
       itemsCount: itemsCount(state, user),
-    },
-  };
-}
-
-function pageOf(req: FastifyRequest): { page: number; limit: number } {
-  const query = req.query as Record<string, unknown>;
-  const number = (value: unknown, fallback: number) => {
-    const n = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
-    return Number.isInteger(n) && n > 0 ? n : fallback;
-  };
-  return { page: number(query.page, 1), limit: number(query.limit, 10) };
-}
-
-// A shop's new orders: none are seeded yet, so an empty first page.
-function shopHomeJson(req: FastifyRequest): JsonObject {
-  const { page, limit } = pageOf(req);
-  return {
-    data: {
-      orders: {
-        data: [],
-        metadata: {
-          totalOrders: 0,
-          currentPage: page,
-          totalPages: 0,
-          hasNextPage: false,
-          hasPrevPage: page > 1,
-          total: 0,
-          page: String(page),
-          limit: String(limit),
-        },
-      },
-    },
-  };
-}
-
-// A delivery agent's available orders (none seeded yet), the agent again and two totals.
-function agentHomeJson(req: FastifyRequest, user: UserRecord): JsonObject {
-  const { page, limit } = pageOf(req);
-  const byStatus = user.stats?.ordersByStatus;
-  const totalOrders = byStatus ? Object.values(byStatus).reduce((sum, n) => sum + n, 0) : 0;
-  const profits = Math.round(user.stats?.current.totalEarnings ?? 0);
-  return {
-    data: {
-      deliveryAgent: { data: { ...partnerProfileJson(user), totalOrders, profits } },
-      orders: { data: [], metadata: { total: 0, page: String(page), limit: String(limit), totalPages: 0 } },
-      totalOrders,
-      profits,
     },
   };
 }
@@ -299,8 +253,8 @@ export function homeRoutes(ctx: ServerContext): FastifyPluginAsync {
       const query = req.query as Record<string, unknown>;
       if (user && typeof query.fcmToken === 'string' && query.fcmToken !== '')
         store.setFcmToken(user.id, query.fcmToken);
-      if (user?.role === 'shop') return shopHomeJson(req);
-      if (user?.role === 'delivery-agent') return agentHomeJson(req, user);
+      if (user?.role === 'shop') return shopHomeJson(store, req, user);
+      if (user?.role === 'delivery-agent') return agentHomeJson(store, req, user);
       return customerHomeJson(store, { user });
     });
   };
