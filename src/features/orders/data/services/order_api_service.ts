@@ -5,6 +5,7 @@ import type { ApiErrorModel } from '../../../../core/services/remote/exception/a
 import type { QueryMap } from '../../../../core/services/remote/query_encoder';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { myLog } from '../../../../core/utils/my_log';
+import { VornaDioError } from '../../../../core/services/remote/vorna_dio_error';
 import { Endpoints, type RestPath } from '../../../../config/statics/endpoints';
 import { decodeOr, nested, record } from '../../../../core/json/codec';
 import { DeliveryHome } from '../models/delivery_home/delivery_home';
@@ -118,9 +119,17 @@ export class OrderApiService {
    * failure then would invite a second, duplicate order.
    */
   createOrder(request: CreateOrderRequest): Result<OrdersResponse | undefined> {
-    return this.write('/orders', RequestType.post, CreateOrderRequest.toJson(request), (body) =>
-      decodeOr(OrdersResponse, body, undefined),
-    );
+    return apiCall(async () => {
+      try {
+        const answer = await this.http.send('/orders', RequestType.post, {
+          body: CreateOrderRequest.toJson(request),
+        });
+        return decodeOr(OrdersResponse, answer.data, undefined);
+      } catch (error) {
+        if (error instanceof VornaDioError && error.type === 'badData') return undefined;
+        throw error;
+      }
+    });
   }
 
   private get<T>(path: string, query: QueryMap, decode: (body: unknown) => T): Result<T> {
