@@ -13,6 +13,8 @@ import { installMediaAddresses, mediaRoutes } from './media';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
+import { productRoutes } from './routes/products';
+import { shopRoutes } from './routes/shops';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { profileRoutes } from './routes/profile';
@@ -141,6 +143,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     catalogRoutes,
     cartRoutes,
     homeRoutes,
+    shopRoutes,
+    productRoutes,
   ]) {
     await app.register(routes(context), { prefix: API_PREFIX });
   }
