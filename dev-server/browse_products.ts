@@ -200,7 +200,7 @@ function restaurantProducts(): CatalogProduct[] {
       rating: 4.6,
     }),
     item({
-      ...at(id.felfela),
+      ...at(id.elFallah),
       _id: id.foulPlate,
       names: ['طبق فول بالزيت الحار', 'Foul with hot oil'],
       descriptions: ['فول مدمس بالزيت الحار والكمون', 'Stewed fava beans with hot oil and cumin'],
@@ -209,7 +209,7 @@ function restaurantProducts(): CatalogProduct[] {
       rating: 4.5,
     }),
     item({
-      ...at(id.felfela),
+      ...at(id.elFallah),
       _id: id.stuffedTaameya,
       names: ['طعمية محشية ٤ أقراص', 'Stuffed taameya, 4 pieces'],
       descriptions: ['طعمية محشية بالشطة والبصل', 'Taameya stuffed with chili and onion'],
@@ -325,7 +325,7 @@ function restaurantProducts(): CatalogProduct[] {
       rating: 4.4,
     }),
     item({
-      ...at(id.shabrawy),
+      ...at(id.abuHassan),
       _id: id.foulSandwich,
       names: ['ساندوتش فول', 'Foul sandwich'],
       descriptions: ['فول بالزيت والطحينة في عيش بلدي', 'Fava beans with oil and tahini in baladi bread'],
@@ -334,7 +334,7 @@ function restaurantProducts(): CatalogProduct[] {
       rating: 4.2,
     }),
     item({
-      ...at(id.shabrawy),
+      ...at(id.abuHassan),
       _id: id.taameyaSandwich,
       names: ['ساندوتش طعمية', 'Taameya sandwich'],
       descriptions: ['طعمية سخنة مع سلطة وطحينة', 'Hot taameya with salad and tahini'],
@@ -343,7 +343,7 @@ function restaurantProducts(): CatalogProduct[] {
       rating: 4.4,
     }),
     item({
-      ...at(id.elHati),
+      ...at(id.elHara),
       _id: id.liverSandwich,
       names: ['ساندوتش كبدة إسكندراني', 'Alexandrian liver sandwich'],
       descriptions: [
@@ -445,7 +445,7 @@ function shopProducts(): CatalogProduct[] {
       rating: 4.6,
     }),
     item({
-      ...at(id.elAbd, cat.sweets),
+      ...at(id.elNegma, cat.sweets),
       _id: id.chocolateGateau,
       names: ['جاتوه شوكولاتة', 'Chocolate gateau'],
       descriptions: ['قطعة جاتوه شوكولاتة بالكريمة', 'A slice of chocolate cream gateau'],
@@ -454,7 +454,7 @@ function shopProducts(): CatalogProduct[] {
       rating: 4.8,
     }),
     item({
-      ...at(id.elAbd, cat.sweets),
+      ...at(id.elNegma, cat.sweets),
       _id: id.kahk,
       names: ['كحك بالعجمية نصف كيلو', 'Kahk with agameya, half a kilo'],
       descriptions: ['كحك العيد بالسمن البلدي والعجمية', 'Eid kahk with ghee and agameya filling'],
@@ -488,16 +488,16 @@ function shopProducts(): CatalogProduct[] {
       rating: 4.3,
     }),
     item({
-      ...at(id.elEzaby, cat.pharmacies),
-      _id: id.panadol,
-      names: ['بنادول إكسترا ٢٤ قرص', 'Panadol Extra, 24 tablets'],
+      ...at(id.elRahma, cat.pharmacies),
+      _id: id.paracetamol,
+      names: ['باراسيتامول ٥٠٠ مجم ٢٤ قرص', 'Paracetamol 500 mg, 24 tablets'],
       descriptions: ['مسكن للصداع وآلام الجسم', 'Pain relief for headaches and body aches'],
       price: 45,
-      picture: 'panadol',
+      picture: 'paracetamol',
       rating: 4.6,
     }),
     item({
-      ...at(id.elEzaby, cat.pharmacies),
+      ...at(id.elRahma, cat.pharmacies),
       _id: id.sunscreen,
       names: ['كريم واقي شمس SPF 50', 'Sunscreen SPF 50'],
       descriptions: ['واقي شمس خفيف للوجه ٥٠ مل', 'A light 50 ml sunscreen for the face'],
@@ -564,7 +564,7 @@ function shopProducts(): CatalogProduct[] {
       ],
     }),
     item({
-      ...at(id.watania, front.butchers),
+      ...at(id.elBaraka, front.butchers),
       _id: id.wholeChicken,
       names: ['فرخة بلدي كاملة', 'Whole local chicken'],
       descriptions: ['فرخة بلدي مذبوحة ومنظفة، حوالي ١.٥ كيلو', 'A cleaned local chicken, about 1.5 kg'],
@@ -573,7 +573,7 @@ function shopProducts(): CatalogProduct[] {
       rating: 4.2,
     }),
     item({
-      ...at(id.watania, front.butchers),
+      ...at(id.elBaraka, front.butchers),
       _id: id.chickenBreasts,
       names: ['صدور فراخ ١ كيلو', 'Chicken breasts, 1 kg'],
       descriptions: ['صدور فراخ بدون جلد وعظم', 'Skinless, boneless chicken breasts'],
@@ -630,7 +630,7 @@ export function browseOffers(): CatalogOffer[] {
     offer(id.vegetablePizzaOffer, id.vegetablePizza, 'بيتزا الخضار', 20),
     offer(id.iskenderOffer, id.iskender, 'إسكندر السلطان', 10),
     offer(id.oilOffer, id.sunflowerOil, 'عرض الزيت', 5),
-    offer(id.gateauOffer, id.chocolateGateau, 'جاتوه العبد', 15),
+    offer(id.gateauOffer, id.chocolateGateau, 'جاتوه النجمة', 15),
     offer(id.iceCreamOffer, id.mangoIceCream, 'صيف المانجو', 10),
     offer(id.cappuccinoOffer, id.cappuccino, 'صباح الكابتشينو', 20),
     offer(id.rosesOffer, id.redRoses, 'ورد بخصم', 12.5),
@@ -688,7 +688,7 @@ export function browseSoldTimes(): Record<string, number> {
     [id.kahk, 130],
     [id.mangoIceCream, 345],
     [id.chocolateIceCream, 280],
-    [id.panadol, 222],
+    [id.paracetamol, 222],
     [id.sunscreen, 57],
     [id.cheeseFateera, 265],
     [id.finoBread, 300],

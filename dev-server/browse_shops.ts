@@ -69,7 +69,7 @@ function newShops(): NewShop[] {
       workingHours: hours('12:00', '02:00'),
       joinedAt: '2024-02-14T10:00:00.000Z',
     }),
-    shop(id.felfela, 'مطعم فلفلة', 'Felfela', '01500000202', 'felfela', cat.restaurants, {
+    shop(id.elFallah, 'مطعم الفلاح', 'El Fallah', '01500000202', 'el-fallah', cat.restaurants, {
       rating: 4.6,
       reviewsCount: 803,
       isActive: true,
@@ -131,17 +131,25 @@ function newShops(): NewShop[] {
       deliveryDiscount: 50,
       joinedAt: '2024-08-12T10:00:00.000Z',
     }),
-    shop(id.shabrawy, 'فول وفلافل الشبراوي', 'El Shabrawy', '01500000208', 'shabrawy', cat.restaurants, {
-      rating: 4.3,
-      reviewsCount: 612,
-      isActive: true,
-      subcategories: [],
-      expectedTime: 15,
-      location: 'الدقي - شارع مصدق',
-      workingHours: hours('06:00', '16:00'),
-      joinedAt: '2024-01-27T10:00:00.000Z',
-    }),
-    shop(id.elHati, 'كبدة الحاتي', 'El Hati Liver', '01500000209', 'el-hati', cat.restaurants, {
+    shop(
+      id.abuHassan,
+      'فول وفلافل أبو حسن',
+      'Abu Hassan Foul and Falafel',
+      '01500000208',
+      'abu-hassan',
+      cat.restaurants,
+      {
+        rating: 4.3,
+        reviewsCount: 612,
+        isActive: true,
+        subcategories: [],
+        expectedTime: 15,
+        location: 'الدقي - شارع مصدق',
+        workingHours: hours('06:00', '16:00'),
+        joinedAt: '2024-01-27T10:00:00.000Z',
+      },
+    ),
+    shop(id.elHara, 'كبدة الحارة', 'El Hara Liver', '01500000209', 'el-hara', cat.restaurants, {
       rating: 3.9,
       reviewsCount: 58,
       isActive: true,
@@ -199,7 +207,7 @@ function newShops(): NewShop[] {
         joinedAt: '2024-06-01T10:00:00.000Z',
       },
     ),
-    shop(id.elAbd, 'حلواني العبد', 'El Abd Patisserie', '01500000213', 'el-abd', cat.sweets, {
+    shop(id.elNegma, 'حلواني النجمة', 'El Negma Patisserie', '01500000213', 'el-negma', cat.sweets, {
       rating: 4.7,
       reviewsCount: 1290,
       isActive: true,
@@ -220,7 +228,7 @@ function newShops(): NewShop[] {
       workingHours: hours('11:00', '01:00'),
       joinedAt: '2024-05-28T10:00:00.000Z',
     }),
-    shop(id.elEzaby, 'صيدلية العزبي', 'El Ezaby Pharmacy', '01500000215', 'el-ezaby', cat.pharmacies, {
+    shop(id.elRahma, 'صيدلية الرحمة', 'El Rahma Pharmacy', '01500000215', 'el-rahma', cat.pharmacies, {
       rating: 4.6,
       reviewsCount: 301,
       isActive: true,
@@ -251,7 +259,7 @@ function newShops(): NewShop[] {
       discount: 15,
       joinedAt: '2024-07-01T10:00:00.000Z',
     }),
-    shop(id.watania, 'دواجن الوطنية', 'El Watania Poultry', '01500000218', 'watania', front.butchers, {
+    shop(id.elBaraka, 'دواجن البركة', 'El Baraka Poultry', '01500000218', 'el-baraka', front.butchers, {
       rating: 4,
       reviewsCount: 49,
       isActive: true,
@@ -345,7 +353,7 @@ export function shopSections(): ShopSection[] {
     section(n(710), front.bakeryShop, 'مخبوزات', 'Baked goods', [front.croissant, front.baladiBread]),
     section(n(711), front.butcherShop, 'لحوم', 'Meat', [front.mincedMeat]),
     section(n(712), id.burgerPlus, 'برجر', 'Burgers', [id.classicBurger, id.doubleCheeseburger]),
-    section(n(713), id.felfela, 'فول وطعمية', 'Foul and taameya', [id.foulPlate, id.stuffedTaameya]),
+    section(n(713), id.elFallah, 'فول وطعمية', 'Foul and taameya', [id.foulPlate, id.stuffedTaameya]),
     section(n(714), id.redSeaFish, 'أسماك', 'Fish', [id.grilledMullet]),
     section(n(715), id.redSeaFish, 'جمبري', 'Shrimp', [id.friedShrimp]),
     section(n(716), id.crispyChicken, 'وجبات', 'Meals', [id.crispyMeal]),
@@ -353,8 +361,8 @@ export function shopSections(): ShopSection[] {
     section(n(718), id.abuAliGrills, 'مشويات', 'Grills', [id.lambChops, id.kebabKofta]),
     section(n(719), id.alReemShawarma, 'شاورما', 'Shawarma', [id.arabicShawarma]),
     section(n(720), id.napoliPizza, 'بيتزا', 'Pizza', [id.vegetablePizza, id.bbqPizza]),
-    section(n(721), id.shabrawy, 'سندوتشات', 'Sandwiches', [id.foulSandwich, id.taameyaSandwich]),
-    section(n(722), id.elHati, 'سندوتشات', 'Sandwiches', [id.liverSandwich]),
+    section(n(721), id.abuHassan, 'سندوتشات', 'Sandwiches', [id.foulSandwich, id.taameyaSandwich]),
+    section(n(722), id.elHara, 'سندوتشات', 'Sandwiches', [id.liverSandwich]),
     section(n(723), id.sultan, 'أطباق رئيسية', 'Main dishes', [id.iskender]),
     section(n(724), id.sultan, 'حلويات', 'Desserts', [id.baklava]),
     section(n(725), id.alNour, 'بقالة', 'Groceries', [id.rice, id.sunflowerOil]),
@@ -362,15 +370,15 @@ export function shopSections(): ShopSection[] {
     section(n(727), id.alNour, 'منظفات', 'Cleaning', [id.washingPowder]),
     section(n(728), id.hajMahmoud, 'خضروات', 'Vegetables', [id.tomatoes, id.potatoes]),
     section(n(729), id.hajMahmoud, 'فاكهة', 'Fruit', [id.bananas]),
-    section(n(730), id.elAbd, 'تورت وجاتوه', 'Cakes', [id.chocolateGateau]),
-    section(n(731), id.elAbd, 'كحك وبسكويت', 'Kahk and biscuits', [id.kahk]),
+    section(n(730), id.elNegma, 'تورت وجاتوه', 'Cakes', [id.chocolateGateau]),
+    section(n(731), id.elNegma, 'كحك وبسكويت', 'Kahk and biscuits', [id.kahk]),
     section(n(732), id.gelatoRoma, 'آيس كريم', 'Ice cream', [id.mangoIceCream, id.chocolateIceCream]),
-    section(n(733), id.elEzaby, 'أدوية', 'Medicine', [id.panadol]),
-    section(n(734), id.elEzaby, 'عناية بالبشرة', 'Skin care', [id.sunscreen]),
+    section(n(733), id.elRahma, 'أدوية', 'Medicine', [id.paracetamol]),
+    section(n(734), id.elRahma, 'عناية بالبشرة', 'Skin care', [id.sunscreen]),
     section(n(735), id.alShamBakery, 'فطائر', 'Fateera', [id.cheeseFateera]),
     section(n(736), id.alShamBakery, 'عيش', 'Bread', [id.finoBread]),
     section(n(737), id.qahwaCafe, 'مشروبات ساخنة', 'Hot drinks', [id.turkishCoffee, id.cappuccino]),
-    section(n(738), id.watania, 'فراخ', 'Chicken', [id.wholeChicken, id.chickenBreasts]),
+    section(n(738), id.elBaraka, 'فراخ', 'Chicken', [id.wholeChicken, id.chickenBreasts]),
     section(n(739), id.springFlowers, 'ورد', 'Flowers', [id.redRoses]),
     section(n(740), id.springFlowers, 'هدايا', 'Gifts', [id.giftBox]),
   ];
