@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
 import type { CatalogShop } from '../catalog_seed';
-import { catalogOf, offerOfProduct, shopById, type CatalogState } from '../catalog_state';
+import { catalogOf, offerOfProduct, productById, shopById, type CatalogState } from '../catalog_state';
 import { HttpError } from '../http';
 import { productJson, shopJson, subcategoryJson } from '../storefront_json';
 import {
@@ -91,12 +91,12 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
       const hasOffer = query.flag('hasOffer');
       const sections = state.sections.filter((section) => section.shopId === shop._id);
       const chosen = sections.find((section) => section._id === productCategory);
-      const rows = state.seed.products.filter(
-        (product) =>
-          product.shopId === shop._id &&
-          (productCategory === undefined || (chosen?.products.includes(product._id) ?? false)) &&
-          (!hasOffer || offerOfProduct(state, product._id) !== undefined),
-      );
+      // A product category lists its products in the order the shop gave them.
+      const listed =
+        productCategory === undefined
+          ? state.seed.products.filter((product) => product.shopId === shop._id)
+          : (chosen?.products ?? []).flatMap((productId) => productById(state, productId) ?? []);
+      const rows = listed.filter((product) => !hasOffer || offerOfProduct(state, product._id) !== undefined);
       return {
         data: {
           products: pageOf(rows, query.paging(), (product) => productJson(state, product, viewer)),
