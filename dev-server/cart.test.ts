@@ -199,6 +199,16 @@ describe('the cart by shop', () => {
     expect(await lines()).toEqual([{ id: id.konafa, quantity: 1, total: 108 }]);
   });
 
+  test('a refused change leaves the line as it was, quantity included', async () => {
+    await add([{ itemId: id.kofta, quantity: 2 }]);
+    const refused = await api(server.url, 'PATCH', `/cart/${id.kofta}`, {
+      token,
+      body: { quantity: 5, selectedOptions: [{ optionId: id.sizeLarge, extensionId: id.sizeGroup }] },
+    });
+    expect(refused.status).toBe(400);
+    expect(await lines()).toEqual([{ id: id.kofta, quantity: 2, total: 360 }]);
+  });
+
   test("a line is also found by its own id, as the line's address says", async () => {
     await add([{ itemId: id.kofta, quantity: 1 }]);
     const lineId = at((await cart()).data, '0', 'products', '0', '_id') as string;

@@ -53,6 +53,7 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
   const { store } = ctx;
   return async (app) => {
     app.get('/public/vendors-with-offers', async (req) => {
+      // Shops look the same to everyone; a token, when sent, must still be one this server issued.
       viewerOf(store, req);
       const state = catalogOf(store);
       const query = new ListQuery(req);
