@@ -15,6 +15,8 @@ import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
+import { productRoutes } from './routes/products';
+import { shopRoutes } from './routes/shops';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { messageRoutes } from './routes/messages';
@@ -150,6 +152,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     orderRoutes,
     notificationRoutes,
     messageRoutes,
+    shopRoutes,
+    productRoutes,
   ]) {
     await app.register(routes(context), { prefix: API_PREFIX });
   }
