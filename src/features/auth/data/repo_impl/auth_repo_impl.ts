@@ -1,6 +1,6 @@
+import { pathSegment } from '../../../../config/statics/endpoints';
 import type { Either } from '../../../../core/either';
 import { asMap, DecodeError, isMap, optMap, type JsonMap } from '../../../../core/json/decode';
-import { UserLocal } from '../../../../core/local_storage/user_local';
 import { apiCall } from '../../../../core/services/remote/api_call';
 import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
@@ -22,10 +22,11 @@ function userOf(body: unknown): User {
   return User.fromJson(asMap(body, 'response'));
 }
 
-/** The id as one path segment; an empty or dotted id would address another resource. */
+/** An address's path; an id that makes no single segment would address another resource. */
 function addressPath(id: string): string {
-  if (id === '.' || id === '..') throw new DecodeError('not an address id');
-  return `/addresses/${encodeURIComponent(id)}`;
+  const segment = pathSegment(id);
+  if (segment === undefined) throw new DecodeError('not an address id');
+  return `/addresses/${segment}`;
 }
 
 export class AuthRepoImpl extends AuthRepo {
@@ -91,10 +92,8 @@ export class AuthRepoImpl extends AuthRepo {
       const inner = optMap(body, 'data');
       const data = inner === undefined ? undefined : inner.data;
       if (!isMap(data)) throw new DecodeError('"data"."data": expected an object');
-      // The session's own record takes the new data; the caller stores it.
-      const session = UserLocal.instance.user;
-      session.value = new User(Data.fromJson(data), session.value.metadata);
-      return session.value;
+      // The user alone, without "metadata": the caller keeps the session's.
+      return new User(Data.fromJson(data));
     });
     if (result.isLeft) myLog(`error: ${result.value.message}`);
     return result;
