@@ -38,6 +38,25 @@ export default tseslint.config(
     },
   },
   {
+    // The facility stands under the features: of a feature it may know only the records.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)features/(?![^/]+/data/model/)',
+              message: 'core/ may import the records under features/*/data/model, nothing else of a feature.',
+            },
+            { regex: '(^|/)injection_container$', message: 'core/ reads the registry from core/registry.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: {
       globals: {

@@ -53,7 +53,6 @@ export class SocketService extends Controller {
   private readonly orderUpdates = new BroadcastController<JsonMap>();
   private readonly chatMessages = new BroadcastController<JsonMap>();
   private readonly supportChatMessages = new BroadcastController<JsonMap>();
-  private readonly newSupportChats = new BroadcastController<JsonMap>();
 
   private socket?: Socket;
   /** Raised by every opening and closing, so an opening that finishes late knows it lost. */
@@ -85,13 +84,7 @@ export class SocketService extends Controller {
 
   override onClose(): void {
     this.disconnect();
-    for (const stream of [
-      this.newOrders,
-      this.orderUpdates,
-      this.chatMessages,
-      this.supportChatMessages,
-      this.newSupportChats,
-    ]) {
+    for (const stream of [this.newOrders, this.orderUpdates, this.chatMessages, this.supportChatMessages]) {
       stream.close();
     }
   }
@@ -228,7 +221,10 @@ export class SocketService extends Controller {
     relay('on:chat:message', 'Received chat message (room)', this.chatMessages);
     relay('chat:message', 'Received chat message (direct)', this.chatMessages);
     relay('support:chat:message', 'Received support chat message', this.supportChatMessages);
-    relay('new:chat', 'Received new support chat', this.newSupportChats);
+    // No screen follows new support chats: the event is only logged.
+    socket.on('new:chat', (payload: unknown) =>
+      myLog(`SocketService: Received new support chat: ${JSON.stringify(payload)}`),
+    );
     socket.on('userJoinChat', (payload: unknown) =>
       myLog(`SocketService: User joined chat: ${JSON.stringify(payload)}`),
     );
