@@ -49,6 +49,9 @@ import { showSnackBar, showToast, ToastColors } from '../../src/core/utils/toast
 import { ToastHost } from '../../src/core/utils/toast_host';
 import { tr } from '../../src/core/translate';
 import { CustomAppBar } from '../../src/theme/widgets/custom_app_bar';
+import { initStorage } from '../../src/injection_container';
+import { openKvStore } from '../../src/platform/kv_store/kv_store';
+import { openSecureStore } from '../../src/platform/secure_store/secure_store';
 
 function Section({ id, title, children }: { id: string; title: string; children: ComponentChildren }) {
   return (
@@ -451,6 +454,9 @@ function Gallery() {
 
 async function start(): Promise<void> {
   const lang = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'ar';
+  // The language lives in the app's registry, over the browser's store, as in the app.
+  const store = await openKvStore();
+  initStorage(store, await openSecureStore(store));
   await Lang.instance.change(lang);
   Nav.configure([{ name: '/', page: () => Promise.resolve(Gallery) }]);
   await Nav.offAll('/');

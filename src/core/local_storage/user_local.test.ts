@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AdressResponse } from '../../features/auth/data/model/adress/adress_response';
 import { KvStore } from '../../platform/kv_store/kv_store';
@@ -13,12 +14,14 @@ const userJson = (id: string, accessToken = `token-${id}`, role = 'customer') =>
 async function sessionOver(backend: MemoryBackend) {
   const store = new KvStore(backend);
   await store.open();
-  const tokens: (string | undefined)[] = [];
-  let restarts = 0;
-  const session = new UserLocal();
-  session.attach({ updateToken: (t) => tokens.push(t), restartSocket: () => restarts++ });
-  await session.init(store, new KvSecureStore(store));
-  return { session, tokens, restarts: () => restarts };
+  const session = new UserLocal(store, new KvSecureStore(store));
+  await session.init();
+  // What the clients follow: every bearer and access token the session has held, in order.
+  const tokens: string[] = [];
+  const accessTokens: string[] = [];
+  effect(() => void tokens.push(session.bearer.value));
+  effect(() => void accessTokens.push(session.accessToken.value));
+  return { session, tokens, accessTokens };
 }
 
 describe('the stored session', () => {
@@ -33,13 +36,13 @@ describe('the stored session', () => {
     expect([session.token, session.addressId]).toEqual(['', '']);
   });
 
-  test('save signs in: token to the client, socket restarted, guest token forgotten, address kept', async () => {
-    const { session, tokens, restarts } = await sessionOver(backend);
+  test('save signs in: a new bearer and access token, guest token forgotten, address kept', async () => {
+    const { session, tokens, accessTokens } = await sessionOver(backend);
     session.setGuestToken('guest');
     session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1' }));
     await session.save(userJson('u1'));
-    expect(tokens).toEqual(['guest', 'token-u1']);
-    expect(restarts()).toBe(1);
+    expect(tokens).toEqual(['', 'guest', 'token-u1']);
+    expect(accessTokens).toEqual(['', 'token-u1']);
     expect([session.isGuestLoggedIn, backend.data.has('guestToken')]).toEqual([false, false]);
     expect(session.addressId).toBe('a1');
     expect(JSON.parse(backend.data.get('userData')!)).toEqual(userJson('u1'));
@@ -79,7 +82,7 @@ describe('the stored session', () => {
     await session.save(userJson('u1'));
     session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1' }));
     session.remove();
-    expect([session.isLoggedIn, session.addressId, tokens.at(-1)]).toEqual([false, 'a1', undefined]);
+    expect([session.isLoggedIn, session.addressId, tokens.at(-1)]).toEqual([false, 'a1', '']);
   });
 
   test('a failed write of the user is only logged; the run goes on signed in', async () => {

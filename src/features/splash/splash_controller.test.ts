@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { GetPage } from '../../core/router/route';
 import { RouteStack } from '../../core/router/route_stack';
 import { Routes } from '../../routes/app_routes';
+import { UserLocal } from '../../core/local_storage/user_local';
+import type { HomeRepo } from '../home/domain/repos/home_repo';
 import { SplashController, splashFrame } from './splash_controller';
 
 const Blank = () => null;
@@ -48,14 +50,20 @@ describe('splash frames', () => {
 
 describe('splash hand-over', () => {
   let nav: RouteStack;
+  let prefetches: number;
+  const homeRepo = { prefetchHome: () => void prefetches++ } as HomeRepo;
 
   beforeEach(async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
+    prefetches = 0;
     nav = new RouteStack();
     nav.configure([
-      page(Routes.splash, { binding: (s) => s.lazyPut(SplashController, () => new SplashController(nav)) }),
+      page(Routes.splash, {
+        binding: (s) =>
+          s.lazyPut(SplashController, () => new SplashController(nav, UserLocal.instance, homeRepo)),
+      }),
       page(Routes.onboarding),
       page(Routes.root),
     ]);
@@ -87,6 +95,31 @@ describe('splash hand-over', () => {
     void nav.push(Routes.root);
     await vi.advanceTimersByTimeAsync(3000);
     expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.splash, Routes.root]);
+  });
+
+  test.each<[string, () => unknown, number]>([
+    ['a visitor: nothing to ask for', () => undefined, 0],
+    ['a guest: the home data', () => UserLocal.instance.setGuestToken('g'), 1],
+    [
+      'a customer: the home data',
+      () => UserLocal.instance.save({ data: { role: 'customer' }, metadata: { accessToken: 't' } }),
+      1,
+    ],
+    [
+      'a shop: not the customer home',
+      () => UserLocal.instance.save({ data: { role: 'shop' }, metadata: { accessToken: 't' } }),
+      0,
+    ],
+  ])('the splash asks for the home ahead, itself: %s', async (_, signIn, expected) => {
+    await nav.offAll(Routes.root);
+    await signIn();
+    prefetches = 0;
+    await nav.offAll(Routes.splash);
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefetches).toBe(expected);
+    UserLocal.instance.remove();
+    UserLocal.instance.removeGuestToken();
   });
 
   test('closing the splash cancels its timers', async () => {

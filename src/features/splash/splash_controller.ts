@@ -1,13 +1,18 @@
 import { computed, signal } from '@preact/signals';
 import { Controller } from '../../core/controller';
+import { splashMs } from '../../config/statics/splash';
+import { UserLocal } from '../../core/local_storage/user_local';
+import { sl } from '../../core/registry';
 import type { Binding } from '../../core/router/route';
 import { Nav, type RouteStack } from '../../core/router/route_stack';
 import { easeInOut, easeOutBack, easeOutCubic, elasticOut, interval } from '../../core/utils/curves';
 import { VornaDio } from '../../core/services/remote/vorna_dio';
 import { Routes } from '../../routes/app_routes';
+import { homeOfSession } from '../../routes/middlewares';
+import { HomeRepo } from '../home/domain/repos/home_repo';
 
 export const animationMs = 3000;
-export const handOverMs = 3500;
+export const handOverMs = splashMs;
 
 const logoOpacity = interval(0, 0.3, easeInOut, 0, 1);
 const logoScale = interval(0, 0.4, elasticOut(0.4), 0.5, 1);
@@ -51,7 +56,11 @@ export class SplashController extends Controller {
   readonly value = signal(0);
   readonly frame = computed(() => splashFrame(this.value.value));
 
-  constructor(private readonly nav: RouteStack = Nav) {
+  constructor(
+    private readonly nav: RouteStack,
+    private readonly session: UserLocal,
+    private readonly homeRepo: HomeRepo,
+  ) {
     super();
   }
 
@@ -66,9 +75,14 @@ export class SplashController extends Controller {
 
   private async _startAnimationSequence(): Promise<void> {
     this.forward();
-    // The next screen's code and the HTTP library arrive while the animation plays.
+    // The next screen's code and the HTTP library arrive while the animation plays; for a customer
+    // or a guest, the home's screen and data too.
     void this.nav.prefetch(Routes.onboarding);
     void VornaDio.preload();
+    if (homeOfSession(this.session) === Routes.root) {
+      void this.nav.prefetch(Routes.home);
+      this.homeRepo.prefetchHome();
+    }
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, handOverMs);
       // Closing the route cancels the hand-over with it.
@@ -92,4 +106,4 @@ export class SplashController extends Controller {
 }
 
 export const SplashBinding: Binding = (scope) =>
-  scope.lazyPut(SplashController, () => new SplashController());
+  scope.lazyPut(SplashController, () => new SplashController(Nav, sl.get(UserLocal), sl.get(HomeRepo)));

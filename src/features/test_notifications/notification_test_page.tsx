@@ -7,6 +7,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { GlyphIcon } from '../../core/base_widgets/app_icons';
 import { CircularSpinner } from '../../core/base_widgets/circular_spinner';
 import { glyphOfSvg } from '../../core/base_widgets/glyphs';
+import { sl } from '../../core/registry';
 import { Nav } from '../../core/router/route_stack';
 import { FirebaseMessagingService } from '../../core/services/firebase/firebase_messaging_service';
 import { myLog } from '../../core/utils/my_log';
@@ -51,7 +52,7 @@ const showInfo = () => void Nav.showOverlay<void>('dialog', (close) => <InfoDial
 
 /** Shows the push token and fires test notifications; opened by its route name only. */
 export function NotificationTestPage() {
-  const [service] = useState(() => Nav.find(FirebaseMessagingService));
+  const [service] = useState(() => sl.get(FirebaseMessagingService));
   // undefined: still loading; null: no token could be obtained.
   const token = useSignal<string | null | undefined>(undefined);
   const title = useSignal('');

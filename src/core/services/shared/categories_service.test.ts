@@ -44,20 +44,17 @@ async function untilTrue(condition: () => boolean): Promise<void> {
 }
 
 describe('categories cache', () => {
-  test('concurrent callers cause one request; a second caller checks every 100 ms', async () => {
+  test('concurrent callers cause one request; the second gets the list when the load ends', async () => {
     await failNext({ delayMs: 200 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = settle(service.getCategories());
     const second = settle(service.getCategories());
     await vi.advanceTimersByTimeAsync(100);
     expect([first.done, second.done, service.isLoading.value]).toEqual([false, false, true]);
-    await untilTrue(() => first.done);
-    // The load has ended; the waiter notices at its next check, 100 ms after its last.
-    await vi.advanceTimersByTimeAsync(99);
-    expect(second.done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(second.done).toBe(true);
+    // The waiter hears of the end itself: the fake clock does not move on for it.
+    await untilTrue(() => first.done && second.done);
     expect([names(first.value!), names(second.value!), requests]).toEqual([seeded, seeded, 1]);
+    expect(second.value).not.toBe(first.value);
     expect(names(await service.getCategories())).toEqual(seeded);
     expect(requests).toBe(1);
   });

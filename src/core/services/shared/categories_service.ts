@@ -1,32 +1,21 @@
 import { signal, type Signal } from '@preact/signals';
-import { list, mapCodec, record } from '../../json/codec';
+import { list as listOf, mapCodec, record } from '../../json/codec';
 import type { JsonMap } from '../../json/decode';
-import { RequestType, VornaDio } from '../remote/vorna_dio';
+import { RequestType, type VornaDio } from '../remote/vorna_dio';
 import { CategoriesDatum } from '../../../features/home/data/model/categories_datum';
-import { sl } from '../../../injection_container';
 
-const CategoryList = record({ data: list('data', mapCodec) });
-
-// A second caller checks this often whether the load under way has ended.
-export const categoriesPollMs = 100;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const CategoryList = record({ data: listOf('data', mapCodec) });
 
 /** The marketplace's categories, loaded once from "/category" and kept for the run. */
 export class CategoriesService {
-  private static shared?: CategoriesService;
-
   /** True while a request to "/category" is under way; screens read the views again when it turns false. */
   readonly isLoading = signal(false);
   private raw?: JsonMap[];
   private parsed?: CategoriesDatum[];
+  /** The load under way, which a second caller waits on. */
+  private pending?: Promise<JsonMap[]>;
 
   constructor(private readonly http: VornaDio) {}
-
-  static get instance(): CategoriesService {
-    CategoriesService.shared ??= new CategoriesService(sl.get(VornaDio));
-    return CategoriesService.shared;
-  }
 
   /** A copy of the raw categories, not following later loads. */
   get categories(): Signal<JsonMap[]> {
@@ -44,27 +33,17 @@ export class CategoriesService {
    */
   async getCategories(): Promise<JsonMap[]> {
     if (this.raw) return [...this.raw];
-    if (this.isLoading.peek()) {
-      while (this.isLoading.peek()) await sleep(categoriesPollMs);
-      return [...(this.raw ?? [])];
+    if (this.pending) {
+      // A waiting caller never receives the load's error.
+      const list = await this.pending.catch(() => []);
+      return [...list];
     }
-    this.isLoading.value = true;
+    const load = this.load();
+    this.pending = load;
     try {
-      const response = await this.http.send('/category', RequestType.get);
-      if (response.status !== 200) throw new Error(`Failed to load categories: ${response.status}`);
-      const rows = CategoryList.fromJson(response.data, 'body').data;
-      this.parsed = rows.map((json) => CategoriesDatum.fromJson(json));
-      this.raw = rows;
-      return [...rows];
-    } catch (error) {
-      throw new Error(
-        `Error fetching categories: ${error instanceof Error ? error.message : String(error)}`,
-        {
-          cause: error,
-        },
-      );
+      return [...(await load)];
     } finally {
-      this.isLoading.value = false;
+      this.pending = undefined;
     }
   }
 
@@ -72,5 +51,25 @@ export class CategoriesService {
   refreshCategories(): Promise<JsonMap[]> {
     this.raw = undefined;
     return this.getCategories();
+  }
+
+  private async load(): Promise<JsonMap[]> {
+    this.isLoading.value = true;
+    try {
+      const response = await this.http.send('/category', RequestType.get);
+      if (response.status !== 200) throw new Error(`Failed to load categories: ${response.status}`);
+      const list = CategoryList.fromJson(response.data, 'body').data;
+      const parsed = list.map((json) => CategoriesDatum.fromJson(json));
+      this.parsed = parsed;
+      this.raw = list;
+      return list;
+    } catch (error) {
+      throw new Error(
+        `Error fetching categories: ${error instanceof Error ? error.message : String(error)}`,
+        { cause: error },
+      );
+    } finally {
+      this.isLoading.value = false;
+    }
   }
 }

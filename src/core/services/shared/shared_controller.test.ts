@@ -59,9 +59,8 @@ beforeEach(async () => {
     data: { _id: SEED_USER_IDS.customer, role: 'customer' },
     metadata: { accessToken: token },
   });
-  const http = httpClientFor(standIn.apiBase);
-  http.updateToken(token);
-  controller = new SharedController(new SharedRepositoryImpl(http));
+  const http = httpClientFor(standIn.apiBase, UserLocal.instance);
+  controller = new SharedController(new SharedRepositoryImpl(http), UserLocal.instance, Nav);
   sent.length = 0;
 });
 afterEach(() => {

@@ -2,7 +2,9 @@ import type { Signal } from '@preact/signals';
 import type { Either } from '../../either';
 import { Controller } from '../../controller';
 import type { ApiErrorModel } from '../remote/exception/api_error_model';
-import { Nav } from '../../router/route_stack';
+import type { UserLocal } from '../../local_storage/user_local';
+import { sl } from '../../registry';
+import type { RouteStack } from '../../router/route_stack';
 import { noAuthCheckerMiddleware } from '../../utils/navigate_helpers';
 import { myLog } from '../../utils/my_log';
 import { showToast, ToastColors } from '../../utils/toast';
@@ -56,12 +58,16 @@ function settle<T>(result: Either<ApiErrorModel, T>, undo: () => void, done?: st
 
 /** Adds to the cart and the wishlist from any screen: shown at once, undone on failure. */
 export class SharedController extends Controller {
-  constructor(private readonly repo: SharedRepository) {
+  constructor(
+    private readonly repo: SharedRepository,
+    private readonly session: UserLocal,
+    private readonly nav: RouteStack,
+  ) {
     super();
   }
 
   static get to(): SharedController {
-    return Nav.find(SharedController);
+    return sl.get(SharedController);
   }
 
   /**
@@ -73,7 +79,7 @@ export class SharedController extends Controller {
     quantity: number,
     { isOffer = false, isUpdate = false, selectedOptions }: CartManagementOptions = {},
   ): Promise<CartModel | undefined> {
-    if (noAuthCheckerMiddleware()) return undefined;
+    if (noAuthCheckerMiddleware(this.session, this.nav)) return undefined;
     if (quantity === 0) {
       const cart = await this.removeFromCart(product);
       myLog(JSON.stringify(cart ? CartModel.toJson(cart) : null));
@@ -133,7 +139,7 @@ export class SharedController extends Controller {
 
   /** `isInWishlist` is the flag before the tap: it decides between removing and adding. */
   async wishlistManagement(product: ProductsDatum, isInWishlist: boolean): Promise<void> {
-    if (noAuthCheckerMiddleware()) return;
+    if (noAuthCheckerMiddleware(this.session, this.nav)) return;
     const flag = product.isInWishlist;
     const undo = flag ? showAtOnce(flag, !flag.peek()) : () => {};
     const result = await this.repo.wishlistManagement(product.id ?? '', isInWishlist);
@@ -154,7 +160,7 @@ export class SharedController extends Controller {
 
   // After an add the cart holds something: the indicator shows at least 1.
   private markCartNotEmpty(): void {
-    const data = Nav.tryFind(HomeCartIndicator)?.home.peek().data;
+    const data = this.nav.tryFind(HomeCartIndicator)?.home.peek().data;
     if (data && !data.itemsCount.peek()) data.itemsCount.value = 1;
   }
 }

@@ -6,9 +6,6 @@ import { UserLocal } from '../../../core/local_storage/user_local';
 import { RouteStack } from '../../../core/router/route_stack';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter, ToastColors } from '../../../core/utils/toast';
-import { KvStore } from '../../../platform/kv_store/kv_store';
-import { MemoryBackend } from '../../../test_support/memory_kv';
-import { KvSecureStore } from '../../../platform/secure_store/secure_store';
 import { Routes } from '../../../routes/app_routes';
 import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { AdressResponse } from '../../auth/data/model/adress/adress_response';
@@ -26,12 +23,8 @@ let toasts: { text: string; color: string }[];
 let codeSheets: boolean[];
 const session = UserLocal.instance;
 
-beforeAll(async () => {
-  http = httpClientFor(standIn.apiBase);
-  const store = new KvStore(new MemoryBackend());
-  await store.open();
-  session.attach({ updateToken: (token) => http.updateToken(token), restartSocket: () => {} });
-  await session.init(store, new KvSecureStore(store));
+beforeAll(() => {
+  http = httpClientFor(standIn.apiBase, session);
 });
 
 beforeEach(async () => {
@@ -64,6 +57,7 @@ async function signInCustomer(): Promise<void> {
 function controller(): HomeController {
   const c = new HomeController(new HomeRepoImpl(http), new AuthRepoImpl(http), {
     nav,
+    session,
     categories: { getCategories: () => Promise.resolve([]), refreshCategories: () => Promise.resolve([]) },
     openCodeSheet: (_, isChangePhone) => codeSheets.push(isChangePhone),
     confirmDeleteAccount: (onConfirm) => onConfirm(),
@@ -240,7 +234,7 @@ describe('account deletion', () => {
       true,
     ]);
     expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.root]);
-    expect((await api(standIn.url, 'GET', '/home', { token: session.guestToken })).status).toBe(200);
+    expect((await api(standIn.url, 'GET', '/home', { token: session.guestToken.value })).status).toBe(200);
   });
 
   test('a wrong code keeps the session; a failed guest sign-in after a deletion ends on "/login"', async () => {

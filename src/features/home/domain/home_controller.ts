@@ -2,10 +2,9 @@ import { signal } from '@preact/signals';
 import { QuzFormState } from '../../../core/base_widgets/app_forms/quz_form';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
 import { Controller } from '../../../core/controller';
-import { UserLocal } from '../../../core/local_storage/user_local';
-import { Nav, type RouteStack } from '../../../core/router/route_stack';
+import type { UserLocal } from '../../../core/local_storage/user_local';
+import type { RouteStack } from '../../../core/router/route_stack';
 import type { HomeCartIndicator } from '../../../core/services/shared/home_cart_indicator';
-import { CategoriesService } from '../../../core/services/shared/categories_service';
 import { Countdown } from '../../../core/utils/countdown';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
@@ -19,9 +18,6 @@ import { Home } from '../data/model/home_model';
 import { isHomeEmpty } from './home_rules';
 import type { HomeRepo } from './repos/home_repo';
 
-/** The wait before another one-time code may be asked for, as on the sign-in screen. */
-export const resendSeconds = 120;
-
 export const chosenAddressMissing = 'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك';
 
 /** The parts of the categories cache the home page drives. */
@@ -31,13 +27,13 @@ export interface HomeCategories {
 }
 
 export interface HomeControllerDeps {
-  nav?: RouteStack;
-  session?: UserLocal;
-  categories?: HomeCategories;
+  nav: RouteStack;
+  session: UserLocal;
+  categories: HomeCategories;
   /** Opens the one-time-code sheet over the top route: phone mode or account-deletion mode. */
-  openCodeSheet?: (controller: HomeController, isChangePhone: boolean) => void;
+  openCodeSheet: (controller: HomeController, isChangePhone: boolean) => void;
   /** Opens the account-deletion confirm dialog; `onConfirm` runs after it closed on confirm. */
-  confirmDeleteAccount?: (onConfirm: () => void) => void;
+  confirmDeleteAccount: (onConfirm: () => void) => void;
 }
 
 /** The customer shell's home: home data, addresses, profile, phone change, deletion and guest sign-in. */
@@ -75,14 +71,14 @@ export class HomeController extends Controller implements HomeCartIndicator {
   constructor(
     readonly homeRepo: HomeRepo,
     readonly authRepo: AuthRepo,
-    deps: HomeControllerDeps = {},
+    deps: HomeControllerDeps,
   ) {
     super();
-    this.nav = deps.nav ?? Nav;
-    this.session = deps.session ?? UserLocal.instance;
-    this.categories = deps.categories ?? CategoriesService.instance;
-    this.openCodeSheet = deps.openCodeSheet ?? (() => {});
-    this.confirmDeleteAccount = deps.confirmDeleteAccount ?? (() => {});
+    this.nav = deps.nav;
+    this.session = deps.session;
+    this.categories = deps.categories;
+    this.openCodeSheet = deps.openCodeSheet;
+    this.confirmDeleteAccount = deps.confirmDeleteAccount;
     this.dispose(() => this.resendCountdown.stop());
   }
 
@@ -166,9 +162,11 @@ export class HomeController extends Controller implements HomeCartIndicator {
     this.isUpdateLoading.value = false;
   }
 
-  // An answer with "metadata" but no access token would otherwise sign the user out silently.
+  // An answer with the user alone, or with "metadata" but no access token, keeps the session's
+  // token: it would otherwise sign the user out silently.
   private keepingToken(user: User): User {
-    if (!user.metadata || user.metadata.accessToken) return user;
+    if (!user.metadata) return User.create({ data: user.data, metadata: this.session.user.value.metadata });
+    if (user.metadata.accessToken) return user;
     return User.create({
       data: user.data,
       metadata: Metadata.create({
@@ -186,7 +184,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
       (error) => showToast(error.message, ToastColors.error),
       (message) => {
         showToast(message, ToastColors.success);
-        this.resendCountdown.start(resendSeconds);
+        this.resendCountdown.start();
         if (!isResend) this.openCodeSheet(this, true);
       },
     );
@@ -224,7 +222,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
       (error) => showToast(error.message, ToastColors.error),
       (message) => {
         showToast(message, ToastColors.success);
-        this.resendCountdown.start(resendSeconds);
+        this.resendCountdown.start();
         if (!isResend) this.openCodeSheet(this, false);
       },
     );

@@ -1,7 +1,7 @@
+import { pathSegment } from '../../../../config/statics/endpoints';
 import type { Either } from '../../../../core/either';
 import { custom, listCodec, mapCodec, nested, record, text } from '../../../../core/json/codec';
 import { DecodeError, isMap, type JsonMap } from '../../../../core/json/decode';
-import { UserLocal } from '../../../../core/local_storage/user_local';
 import { apiCall } from '../../../../core/services/remote/api_call';
 import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
@@ -22,10 +22,11 @@ const ProfileData = record({ data: nested('data', record({ data: nested('data', 
 
 const userOf = (body: unknown): User => User.fromJson(body, 'response');
 
-/** The id as one path segment; an empty or dotted id would address another resource. */
+/** An address's path; an id that makes no single segment would address another resource. */
 function addressPath(id: string): string {
-  if (id === '.' || id === '..') throw new DecodeError('not an address id');
-  return `/addresses/${encodeURIComponent(id)}`;
+  const segment = pathSegment(id);
+  if (segment === undefined) throw new DecodeError('not an address id');
+  return `/addresses/${segment}`;
 }
 
 export class AuthRepoImpl extends AuthRepo {
@@ -93,10 +94,8 @@ export class AuthRepoImpl extends AuthRepo {
       ).data;
       if (isMap(body) && body.metadata !== undefined && body.metadata !== null) return User.fromJson(body);
       const data = ProfileData.fromJson(body, 'response').data.data;
-      // The session's own record takes the new data; the caller stores it.
-      const session = UserLocal.instance.user;
-      session.value = User.create({ data, metadata: session.value.metadata });
-      return session.value;
+      // The user alone, without "metadata": the caller keeps the session's.
+      return User.create({ data });
     });
     if (result.isLeft) myLog(`error: ${result.value.message}`);
     return result;

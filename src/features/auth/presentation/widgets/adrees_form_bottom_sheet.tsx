@@ -10,7 +10,6 @@ import { Nav, type RouteStack } from '../../../../core/router/route_stack';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import type { AdressResponse } from '../../data/model/adress/adress_response';
-import { newAuthController } from '../../domain/bindings';
 import { AuthController } from '../../domain/controller';
 import { addressSeparator } from '../validators/address_validators';
 import { AddressFields } from './address_fields';
@@ -56,16 +55,6 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
   );
 }
 
-/** The sign-in controller the top route sees, registered on that route when there is none. */
-export function authControllerOnTop(nav: RouteStack = Nav): AuthController {
-  const found = nav.tryFind(AuthController);
-  if (found && !found.isClosed) return found;
-  const top = nav.top;
-  if (!top) throw new Error('no route to open the address form over');
-  top.scope.lazyPut(AuthController, () => newAuthController());
-  return top.scope.find(AuthController);
-}
-
 function openSheet(
   id: string | undefined,
   onDone: ((close: () => void) => void) | undefined,
@@ -81,16 +70,18 @@ const closeThen = (afterSave: () => void) => (close: () => void) => {
   afterSave();
 };
 
-/** After sign-in, for a customer with no stored address: a new address, saved as the default. */
-export function openFirstAddressForm(nav: RouteStack = Nav): Promise<void | undefined> {
-  const c = authControllerOnTop(nav);
+/** After sign-in, for a customer with no stored address: a new address on `c`, saved as the default. */
+export function openFirstAddressForm(c: AuthController, nav: RouteStack = Nav): Promise<void | undefined> {
   void c.getTowns();
   return openSheet(undefined, undefined, nav);
 }
 
-/** A new address from the addresses of the profile; `afterSave` runs once the sheet has closed. */
-export function openAddAddressForm(afterSave: () => void, nav: RouteStack = Nav): Promise<void | undefined> {
-  const c = authControllerOnTop(nav);
+/** A new address from the addresses of the profile, on `c`; `afterSave` runs once the sheet has closed. */
+export function openAddAddressForm(
+  c: AuthController,
+  afterSave: () => void,
+  nav: RouteStack = Nav,
+): Promise<void | undefined> {
   void c.getTowns();
   c.streetController.clear();
   c.houseNumberController.clear();
@@ -116,13 +107,13 @@ export function splitFullAddress(fullAddress: string | undefined): {
   };
 }
 
-/** Edits a stored address; `afterSave` runs once the sheet has closed. */
+/** Edits a stored address on `c`, the top route's sign-in controller; `afterSave` runs once the sheet has closed. */
 export function openEditAddressForm(
+  c: AuthController,
   address: AdressResponse,
   afterSave: () => void,
   nav: RouteStack = Nav,
 ): Promise<void | undefined> {
-  const c = authControllerOnTop(nav);
   const fields = splitFullAddress(address.fullAddress);
   c.selectedTownId.value = address.town?.id ?? '';
   c.streetController.text = fields.street;

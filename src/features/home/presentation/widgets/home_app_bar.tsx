@@ -49,6 +49,7 @@ function AddressPart({ c }: { c: HomeController }) {
 
 /** The home tab's bar: where orders go, the loyalty points and the cart. */
 export function HomeAppBar({ c }: { c: HomeController }) {
+  const session = UserLocal.instance;
   return (
     <header
       class="home-app-bar"
@@ -60,7 +61,7 @@ export function HomeAppBar({ c }: { c: HomeController }) {
         type="button"
         class="home-app-bar-points"
         onClick={() => {
-          if (!noAuthCheckerMiddleware()) void Nav.push(Routes.loyalityPoints);
+          if (!noAuthCheckerMiddleware(session, Nav)) void Nav.push(Routes.loyalityPoints);
         }}
       >
         <QuzAssetSvg name="gift" width={getSize(18)} height={getSize(18)} color="#F55906" />
@@ -71,7 +72,7 @@ export function HomeAppBar({ c }: { c: HomeController }) {
         class="home-app-bar-cart"
         aria-label={tr('السلة')}
         onClick={() => {
-          if (!noAuthCheckerMiddleware()) void Nav.push(Routes.cart);
+          if (!noAuthCheckerMiddleware(session, Nav)) void Nav.push(Routes.cart);
         }}
       >
         <QuzAssetSvg name="shopping-cart" width={getSize(24)} height={getSize(24)} color="#FFFFFF" />

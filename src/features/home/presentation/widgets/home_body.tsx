@@ -6,23 +6,21 @@ import { NoDataEmptyState } from '../../../../config/common_widgets/empty_state_
 import { CustomErrorWidget } from '../../../../config/common_widgets/error_widget';
 import { useController, useRouteEntry } from '../../../../core/router/route_context';
 import { Nav } from '../../../../core/router/route_stack';
+import { sl } from '../../../../core/registry';
 import { CategoriesService } from '../../../../core/services/shared/categories_service';
 import { tr } from '../../../../core/translate';
+import { ShellTab, ShellTabs } from '../../../../core/utils/shell_tabs';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { headerCollapse, toolbarHeight } from './header_collapse';
 import { RefreshIndicator } from '../../../../core/widgets/refresh_indicator';
 import { Routes } from '../../../../routes/app_routes';
-import { RootController } from '../../../root/presentation/root_controller';
-import {
-  StoreCardTile,
-  StoreCardTileShimmer,
-} from '../../../storeslist/presentation/widgets/store_card_tile';
+import { StoreCardTile, StoreCardTileShimmer } from './store_card_tile';
 import type { HomeData } from '../../data/model/home_model';
 import type { ShopsDatum } from '../../data/model/shops_datum';
 import { HomeController } from '../../domain/home_controller';
 import { hasItems } from '../../domain/home_rules';
 import { offerTarget } from '../../domain/tap_targets';
-import { AnimatedSearchField, shopsTab } from './animated_search_field';
+import { AnimatedSearchField } from './animated_search_field';
 import { CategoryCard, CategoryCardShimmer } from './category_card';
 import { EnhancedCarouselCardShimmer } from './enhanced_carousel_card';
 import { EnhancedCarouselSlider } from './enhanced_carousel_slider';
@@ -125,7 +123,7 @@ function Banners({ data, isLoading }: { data: HomeData | undefined; isLoading: b
 }
 
 function Categories() {
-  const cache = CategoriesService.instance;
+  const cache = sl.get(CategoriesService);
   const loading = cache.isLoading.value;
   const categories = cache.categoriesModel.value;
   return (
@@ -205,7 +203,7 @@ export function HomeBody() {
   const isLoading = c.isLoading.value;
   const isEmpty = c.isEmpty.value;
   const data = c.home.value.data;
-  const shopsTabMore = () => entry.scope.tryFind(RootController)?.changeTabIndex(shopsTab);
+  const shopsTabMore = () => entry.scope.tryFind(ShellTabs)?.changeTabIndex(ShellTab.shops);
   const more = (block: { hasMore?: boolean } | undefined, action: () => void) =>
     block?.hasMore === true ? action : undefined;
   const shows = (block: { data: readonly unknown[] } | undefined) => hasItems(block) || isLoading;

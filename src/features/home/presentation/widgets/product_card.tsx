@@ -26,7 +26,7 @@ export interface ProductCardProps {
   onWishlistToggle?: () => void;
 }
 
-const shared = () => Nav.find(SharedController);
+const shared = () => SharedController.to;
 
 function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
   const inWishlist = product.isInWishlist?.value ?? false;

@@ -4,6 +4,7 @@ import { SEED_ORDER_IDS } from '../../../../../dev-server/orders_seed';
 import { SEED_MOBILES, SEED_USER_IDS } from '../../../../../dev-server/seed';
 import { api, at } from '../../../../../dev-server/test_client';
 import type { Either } from '../../../../core/either';
+import { blankSession, signInWith } from '../../../../test_support/session';
 import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { CreateOrderRequest, UpdateOrderRequest } from '../models/request/order_request';
 import { OrderApiService } from './order_api_service';
@@ -11,9 +12,10 @@ import { OrderApiService } from './order_api_service';
 const standIn = useStandIn();
 
 async function serviceFor(mobile: string) {
-  const http = httpClientFor(standIn.apiBase);
+  const session = blankSession();
+  const http = httpClientFor(standIn.apiBase, session);
   const token = await standIn.signIn(mobile);
-  http.updateToken(token);
+  await signInWith(session, token);
   const send = vi.spyOn(http, 'send');
   return { service: new OrderApiService(http, () => undefined), send, token };
 }

@@ -1,14 +1,14 @@
-import '../../../home/presentation/widgets/storefront_cards.css';
+import './storefront_cards.css';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { trParams } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { storeOfferDiscountKey } from '../../../../translation/keys';
-import type { ShopsDatum } from '../../../home/data/model/shops_datum';
-import { plainNumber, wholePercent } from '../../../home/domain/prices';
-import { deliveryOfferText } from '../../../home/domain/shop_texts';
-import { OfferBadge } from '../../../home/presentation/widgets/offer_badge';
-import { BusyVeil } from '../../../home/presentation/widgets/store_card';
+import type { ShopsDatum } from '../../data/model/shops_datum';
+import { plainNumber, wholePercent } from '../../domain/prices';
+import { deliveryOfferText } from '../../domain/shop_texts';
+import { OfferBadge } from './offer_badge';
+import { BusyVeil } from './store_card';
 
 const pictureSide = () => getSize(72);
 
