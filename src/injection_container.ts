@@ -14,6 +14,9 @@ import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
 import { HomeRepo } from './features/home/domain/repos/home_repo';
+import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
+import { OrderApiService } from './features/orders/data/services/order_api_service';
+import { OrderRepo } from './features/orders/domain/repos/order_repo';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 import type { KvStore } from './platform/kv_store/kv_store';
@@ -48,6 +51,8 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     () => new HomeRepoImpl(sl.get(VornaDio), pushToken, () => sl.get(UserLocal).bearer.peek()),
   );
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(OrderApiService, () => new OrderApiService(sl.get(VornaDio), pushToken));
+  sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(sl.get(OrderApiService)));
   sl.registerLazySingleton(CategoriesService, () => new CategoriesService(sl.get(VornaDio)));
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
 
