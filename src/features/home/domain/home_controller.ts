@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { QuzFormState } from '../../../core/base_widgets/app_forms/quz_form';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
 import { Controller } from '../../../core/controller';
+import type { Either } from '../../../core/either';
 import { UserLocal } from '../../../core/local_storage/user_local';
 import { Nav, type RouteStack } from '../../../core/router/route_stack';
 import type { HomeCartIndicator } from '../../../core/services/shared/home_cart_indicator';
@@ -9,6 +10,7 @@ import { CategoriesService } from '../../../core/services/shared/categories_serv
 import { Countdown } from '../../../core/utils/countdown';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
+import type { ApiErrorModel } from '../../../core/services/remote/exception/api_error_model';
 import { Routes } from '../../../routes/app_routes';
 import type { AdressResponse } from '../../auth/data/model/adress/adress_response';
 import type { UpdateUserParams } from '../../auth/data/model/update_userParams';
@@ -103,12 +105,22 @@ export class HomeController extends Controller implements HomeCartIndicator {
 
   async getHome(): Promise<void> {
     const generation = ++this.homeGeneration;
+    // Data asked for during the splash that is already here shows at once, with no loading pass.
+    const arrived = this.homeRepo.takeArrivedHome();
+    if (arrived) {
+      this.applyHome(arrived);
+      return;
+    }
     this.home.value = new Home();
     this.isEmpty.value = false;
     this.isLoading.value = true;
     this.errorMessage.value = '';
     const result = await this.homeRepo.getHome();
     if (generation !== this.homeGeneration) return;
+    this.applyHome(result);
+  }
+
+  private applyHome(result: Either<ApiErrorModel, Home>): void {
     result.fold(
       (error) => {
         this.errorMessage.value = error.message;

@@ -2,14 +2,18 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { UserLocal } from '../../../core/local_storage/user_local';
 import { useController } from '../../../core/router/route_context';
+import { CategoriesService } from '../../../core/services/shared/categories_service';
 import { sl } from '../../../injection_container';
 import { HomeRepo } from '../domain/repos/home_repo';
 import { HomeController } from '../domain/home_controller';
 
 // Asked for as soon as the shell's screen loads (while the splash still shows, when it prefetches
-// the shell), so the home's code and data arrive with the shell, not after it.
+// the shell), so the home's code, data and categories arrive with the shell, not after it.
 const homeView = import('./home_view').then((m) => m.HomeView);
-if (UserLocal.instance.isLoggedIn || UserLocal.instance.isGuestLoggedIn) sl.get(HomeRepo).prefetchHome();
+if (UserLocal.instance.isLoggedIn || UserLocal.instance.isGuestLoggedIn) {
+  sl.get(HomeRepo).prefetchHome();
+  CategoriesService.instance.prefetchCategories();
+}
 let loaded: ComponentType | undefined;
 void homeView.then((view) => (loaded = view)).catch(() => undefined);
 
