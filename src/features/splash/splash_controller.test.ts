@@ -81,6 +81,26 @@ describe('splash hand-over', () => {
     expect(splash.isClosed).toBe(true);
   });
 
+  test('a splash the page painted before the script ran is taken over where it stands', async () => {
+    nav.reset();
+    const paintedAt = performance.now();
+    await vi.advanceTimersByTimeAsync(1200);
+    nav.configure([
+      page(Routes.splash, {
+        binding: (s) => s.lazyPut(SplashController, () => new SplashController(nav, () => paintedAt)),
+      }),
+      page(Routes.onboarding),
+    ]);
+    await nav.offAll(Routes.splash);
+    const splash = start();
+    // Its first frame is the page's at this moment, not the animation's start.
+    expect(splash.value.value).toBeCloseTo(0.4, 2);
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(nav.currentRoute.value).toBe(Routes.splash);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.onboarding]);
+  });
+
   test('a route opened over the splash before 3500 ms is left alone', async () => {
     start();
     await vi.advanceTimersByTimeAsync(1000);
