@@ -113,7 +113,11 @@ describe('home data', () => {
 
   test('home data asked for ahead that has arrived shows at once, with no loading pass', async () => {
     await signInCustomer();
-    const repo = new HomeRepoImpl(http, () => undefined, () => session.bearer);
+    const repo = new HomeRepoImpl(
+      http,
+      () => undefined,
+      () => session.bearer,
+    );
     repo.prefetchHome();
     await repo['early']?.answer;
     const c = controller(repo);
@@ -125,7 +129,11 @@ describe('home data', () => {
   test('home data asked for ahead and still on its way shows the loading state until it comes', async () => {
     await signInCustomer();
     await standIn.fail({ path: '/api/v1/home', delayMs: 200 });
-    const repo = new HomeRepoImpl(http, () => undefined, () => session.bearer);
+    const repo = new HomeRepoImpl(
+      http,
+      () => undefined,
+      () => session.bearer,
+    );
     repo.prefetchHome();
     const c = controller(repo);
     expect(c.isLoading.value).toBe(true);
