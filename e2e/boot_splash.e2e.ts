@@ -6,6 +6,10 @@ interface Frame {
   boot: boolean;
   /** The app's splash screen is drawn fully opaque with its logo decoded. */
   app: boolean;
+  /** The app's logo is the picture the page inlined. */
+  inlined: boolean;
+  /** The route on top. */
+  top?: string;
 }
 
 declare global {
@@ -30,6 +34,8 @@ function recordFrames(): void {
       frames.push({
         boot: document.getElementById('boot-splash') !== null,
         app: !!screen && !!logo?.complete && opacity(screen) > 0.99,
+        inlined: !!logo?.getAttribute('src')?.startsWith('data:'),
+        top: document.querySelector<HTMLElement>('.route-top')?.dataset.route,
       });
     }
     requestAnimationFrame(tick);
@@ -60,9 +66,11 @@ describe('the splash painted by the page', () => {
   });
 
   test('the app takes it over without a frame where neither shows', async () => {
+    const logoFiles: string[] = [];
     const app = await openApp({
       beforeLoad: async (page) => {
         await page.addInitScript(recordFrames);
+        page.on('request', (r) => void (/TUVO/.test(r.url()) && logoFiles.push(r.url())));
       },
     });
     await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
@@ -73,7 +81,11 @@ describe('the splash painted by the page', () => {
     expect(firstBoot).toBeGreaterThanOrEqual(0);
     expect(handedOver).toBeGreaterThan(0);
     // From the page's splash leaving on, the app's own stands fully drawn in every frame.
-    expect(frames.slice(handedOver).filter((f) => !f.app)).toEqual([]);
+    // Until the splash hands over to the next screen.
+    const shown = frames.slice(handedOver).filter((f) => f.top === '/');
+    expect(shown.filter((f) => !f.app || !f.inlined)).toEqual([]);
+    // The logo came with the page: its file is never fetched.
+    expect(logoFiles).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 

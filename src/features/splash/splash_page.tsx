@@ -1,7 +1,7 @@
 import './splash.css';
 import { VornaPadding } from '../../config/theme/spaces';
 import { QuzAssetImg } from '../../core/base_widgets/images';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useController } from '../../core/router/route_context';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/sizing';
@@ -14,7 +14,8 @@ const logoName = 'TUVO LOGO PNG 1.png';
 function SplashLogo() {
   const width = getHorizontalSize(140);
   const height = getVerticalSize(140);
-  const inlined = bootLogoSource();
+  // Taken once: the page's splash, and its picture with it, goes while this one stays.
+  const [inlined] = useState(bootLogoSource);
   if (!inlined) return <QuzAssetImg name={logoName} width={width} height={height} fit="contain" />;
   return (
     <span class="quz-img" style={{ width: `${width}px`, height: `${height}px` }} data-image={logoName}>
