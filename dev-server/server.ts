@@ -153,6 +153,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // As a production web server does: the app's files and the JSON answers go out compressed.
   await app.register(compress, {
     encodings: ['br', 'gzip'],
+    // The page, its code and style, and JSON; never the live channel's long-polling answers.
+    customTypes:
+      /^(text\/(html|css|javascript)|application\/(javascript|json|manifest\+json)|image\/svg\+xml)\b/,
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   installFaults(app, context);
