@@ -8,6 +8,7 @@ import { Nav } from './core/router/route_stack';
 import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
 import { initSizing } from './core/utils/sizing';
+import { initThemeColors } from './config/theme/colors';
 import { SocketService } from './core/services/socket/socket_service';
 import { FirebaseMessagingService } from './core/services/firebase/firebase_messaging_service';
 import { NavigationService } from './core/services/firebase/navigation_service';
@@ -60,6 +61,7 @@ async function initCriticalServices(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  initThemeColors();
   await initCriticalServices();
   Nav.configure(AppPages.routes, {
     history: new BrowserHistory(),

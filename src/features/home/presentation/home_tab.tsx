@@ -5,6 +5,7 @@ import { useController } from '../../../core/router/route_context';
 import { sl } from '../../../injection_container';
 import { HomeRepo } from '../domain/repos/home_repo';
 import { HomeController } from '../domain/home_controller';
+import { colors } from '../../../config/theme/colors';
 
 // Asked for as soon as the shell's screen loads (while the splash still shows, when it prefetches
 // the shell), so the home's code and data arrive with the shell, not after it.
@@ -31,6 +32,6 @@ export function HomeTab() {
   return View ? (
     <View />
   ) : (
-    <div class="home-tab-loading" style={{ flex: 1, background: '#0E197A', maxHeight: '56px' }} />
+    <div class="home-tab-loading" style={{ flex: 1, background: colors.brandColor, maxHeight: '56px' }} />
   );
 }

@@ -5,6 +5,7 @@ import { useRouteEntry } from '../../../../core/router/route_context';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { RootController } from '../../../root/presentation/root_controller';
 import { searchHints, slideMs, startHintRotation, type HintState } from '../../domain/hint_rotation';
+import { colors } from '../../../../config/theme/colors';
 
 export const shopsTab = 1;
 
@@ -23,7 +24,7 @@ export function AnimatedSearchField() {
       style={{ height: `${getVerticalSize(42)}px`, paddingInline: `${getHorizontalSize(12)}px` }}
       onClick={() => entry.scope.tryFind(RootController)?.changeTabIndex(shopsTab)}
     >
-      <QuzAssetSvg name="search-normal" width={getSize(20)} height={getSize(20)} color="#FFFFFF" />
+      <QuzAssetSvg name="search-normal" width={getSize(20)} height={getSize(20)} color={colors.white} />
       <input class="animated-search-input" type="text" disabled tabIndex={-1} aria-hidden="true" />
       <span class="animated-search-hints" dir="rtl" aria-hidden="true">
         <span
