@@ -180,7 +180,7 @@ describe('the cards', () => {
       status: 500,
       body: { message: 'الكمية غير متاحة' },
     });
-    await card.getByRole('button', { name: 'plus' }).click();
+    await card.getByRole('button', { name: 'زيادة الكمية' }).click();
     expect(await card.locator('.product-card-quantity').textContent()).toBe('2');
     await toastWith(page, 'الكمية غير متاحة');
     expect(await card.locator('.product-card-quantity').textContent()).toBe('1');

@@ -6,10 +6,13 @@ import { FIXED_OTP } from '../dev-server/seed';
 export const topRoute = (page: Page, route: string) =>
   page.locator(`section.route-top[data-route="${route}"]`);
 
+/** Waits until `route` is on top and its 300 ms fade-in has ended. */
 export async function waitForTop(page: Page, route: string): Promise<void> {
   await topRoute(page, route).waitFor();
-  // The 300 ms fade-in.
-  await page.waitForTimeout(350);
+  await page.waitForFunction((name) => {
+    const screen = document.querySelector(`section.route-top[data-route="${name}"]`);
+    return screen !== null && screen.getAnimations().every((a) => a.playState !== 'running');
+  }, route);
 }
 
 export const currentRoute = (page: Page) =>

@@ -38,6 +38,11 @@ import {
   elapsedMinutesKey,
   shopOfferDiscountKey,
   storeOfferDiscountKey,
+  bannerPositionKey,
+  bannerProductKey,
+  bannerShopKey,
+  bannerDotKey,
+  editAddressKey,
 } from './keys';
 
 // Arabic texts are mostly their own keys, so an Arabic screen reads the same with or without the table.
@@ -461,4 +466,17 @@ export const ar: Readonly<Record<string, string>> = {
   التالي: 'التالي',
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك',
+  // Names read by screen readers.
+  [bannerPositionKey]: '@index من @count',
+  [bannerProductKey]: '@index من @count: منتج',
+  [bannerShopKey]: '@index من @count: متجر',
+  [bannerDotKey]: 'الإعلان @index',
+  [editAddressKey]: 'تعديل @address',
+  رجوع: 'رجوع',
+  'التنقل الرئيسي': 'التنقل الرئيسي',
+  'المعلومات والإعدادات': 'المعلومات والإعدادات',
+  'زيادة الكمية': 'زيادة الكمية',
+  'إنقاص الكمية': 'إنقاص الكمية',
+  'إظهار كلمة المرور': 'إظهار كلمة المرور',
+  'جاري التحميل': 'جاري التحميل',
 };

@@ -38,6 +38,11 @@ import {
   elapsedMinutesKey,
   shopOfferDiscountKey,
   storeOfferDiscountKey,
+  bannerPositionKey,
+  bannerProductKey,
+  bannerShopKey,
+  bannerDotKey,
+  editAddressKey,
 } from './keys';
 
 export const en: Readonly<Record<string, string>> = {
@@ -463,4 +468,17 @@ export const en: Readonly<Record<string, string>> = {
   التالي: 'Next',
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'The delivery address is unchanged: the chosen address is not among your addresses',
+  // Names read by screen readers.
+  [bannerPositionKey]: '@index of @count',
+  [bannerProductKey]: '@index of @count: a product',
+  [bannerShopKey]: '@index of @count: a shop',
+  [bannerDotKey]: 'Banner @index',
+  [editAddressKey]: 'Edit @address',
+  رجوع: 'Back',
+  'التنقل الرئيسي': 'Main navigation',
+  'المعلومات والإعدادات': 'Information and settings',
+  'زيادة الكمية': 'Increase quantity',
+  'إنقاص الكمية': 'Decrease quantity',
+  'إظهار كلمة المرور': 'Show password',
+  'جاري التحميل': 'Loading',
 };

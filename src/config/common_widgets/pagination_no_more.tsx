@@ -9,7 +9,7 @@ export function NoMoreWidget({ text }: { text: string }) {
       style={{
         margin: 0,
         padding: `${getHorizontalSize(16)}px`,
-        color: colors.grey500,
+        color: colors.grey600,
         fontWeight: 500,
         fontSize: '14px',
         textAlign: 'center',

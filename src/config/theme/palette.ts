@@ -36,6 +36,9 @@ export const palette = {
   successGreen: '#809A7F',
   errorRed: '#C31E15',
   failureRed: '#FF3333',
+  /** The grounds of the toasts' white texts: the success green and the failure red a shade darker. */
+  successGreenDeep: '#5F7A5E',
+  failureRedDeep: '#D42A2A',
 
   // Form fields.
   fieldBorderColor: '#E6E6E6',
@@ -59,8 +62,12 @@ export const palette = {
   dimGrey: '#666666',
   /** The medium body text. */
   coolGrey: '#6B7280',
+  /** An address's full text: the medium body grey a shade darker, readable on a chosen tile's fill. */
+  addressText: '#5F6673',
   /** Hints, icons of fields, secondary texts. */
   subtleText: '#6F767E',
+  /** A field's hint: the secondary text a shade darker, readable on the fields' fills. */
+  hintText: '#646A72',
   steelGrey: '#8A8F98',
   mutedText: '#9A9FA5',
   cancelBorder: '#D8D8D8',
@@ -83,11 +90,20 @@ export const palette = {
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  /** The error state's texts: a shade darker than drawn before, readable on its grey gradient. */
+  grey700: '#616161',
   grey800: '#424242',
   blueGrey900: '#263238',
 
   // Accents.
   accentOrange: '#F55906',
+  /**
+   * The accent orange a shade darker, where it is a text on a light ground or the ground of a
+   * white text: the accent itself reads at 3.3:1 there.
+   */
+  accentOrangeDeep: '#BF4800',
+  /** A struck-through old price: the faded orange, readable on white. */
+  fadedOrangeText: '#A9541E',
   amber: '#F8A435',
   cream: '#FFF9E6',
   /** The exit banner's fill. */

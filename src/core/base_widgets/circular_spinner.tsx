@@ -1,5 +1,6 @@
 import './circular_spinner.css';
 import type { Color } from '../models/color_model';
+import { tr } from '../translate';
 
 /** An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide. */
 export function CircularSpinner({
@@ -18,6 +19,7 @@ export function CircularSpinner({
       class="circular-spinner"
       role="progressbar"
       aria-busy="true"
+      aria-label={tr('جاري التحميل')}
       viewBox="0 0 50 50"
       width={size}
       height={size}

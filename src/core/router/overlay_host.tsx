@@ -4,6 +4,17 @@ import type { RouteEntry } from './route_entry';
 import { useSheetDrag } from './sheet_drag';
 
 const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+// What names a sheet or dialog: the element its content marks, else its first heading.
+const markedTitle = '[data-dialog-title]';
+const heading = 'h1, h2, h3, h4, h5, h6';
+
+/** Names the panel by its visible title, so every sheet and dialog is announced by it. */
+function nameByTitle(panel: HTMLElement, fallbackId: string): void {
+  const title = panel.querySelector<HTMLElement>(markedTitle) ?? panel.querySelector<HTMLElement>(heading);
+  if (!title) return;
+  if (!title.id) title.id = fallbackId;
+  panel.setAttribute('aria-labelledby', title.id);
+}
 
 function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay }) {
   const panel = useRef<HTMLDivElement>(null);
@@ -11,6 +22,11 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
   useSheetDrag(panel, overlay.kind === 'sheet' && overlay.dismissible, () => close());
 
   // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
+  // After every render: a title drawn anew gets its name back.
+  useLayoutEffect(() => {
+    if (panel.current) nameByTitle(panel.current, `overlay-title-${overlay.id}`);
+  });
+
   useLayoutEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.

@@ -9,6 +9,8 @@ import { CircularSpinner } from '../../core/base_widgets/circular_spinner';
 import { glyphOfSvg } from '../../core/base_widgets/glyphs';
 import { sl } from '../../core/registry';
 import { Nav } from '../../core/router/route_stack';
+import { ScreenTitle } from '../../core/router/screen_title';
+import { foreignLang } from '../../core/utils/text_lang';
 import { FirebaseMessagingService } from '../../core/services/firebase/firebase_messaging_service';
 import { myLog } from '../../core/utils/my_log';
 import { showSnackBar } from '../../core/utils/toast';
@@ -115,12 +117,12 @@ export function NotificationTestPage() {
   ];
 
   return (
-    <main class="notification-test">
+    <main class="notification-test" lang={foreignLang('ar')}>
       <header class="test-app-bar">
         <button type="button" class="test-icon-button" aria-label="رجوع" onClick={() => Nav.pop()}>
           <GlyphIcon glyph={arrowBack} size={24} color={colors.white} />
         </button>
-        <h1>اختبار الإشعارات</h1>
+        <ScreenTitle>اختبار الإشعارات</ScreenTitle>
         <button type="button" class="test-icon-button" aria-label="معلومات الاختبار" onClick={showInfo}>
           <GlyphIcon glyph={infoGlyph} size={24} color={colors.white} />
         </button>

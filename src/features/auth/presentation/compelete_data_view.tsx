@@ -1,4 +1,5 @@
 import './auth.css';
+import { useId } from 'preact/hooks';
 import { VornaPadding } from '../../../config/theme/spaces';
 import { QuzAppText } from '../../../core/base_widgets/app_text';
 import { QuzLargeButton } from '../../../core/base_widgets/buttons';
@@ -27,16 +28,17 @@ function backToPhoneScreen(): void {
 
 function TermsRow({ c }: { c: AuthController }) {
   const flip = () => (c.termsAccepted.value = !c.termsAccepted.value);
+  const textId = useId();
   return (
     <div class="terms-row">
       <input
         type="checkbox"
         class="terms-check"
         checked={c.termsAccepted.value}
-        aria-label={tr('الشروط والأحكام')}
+        aria-labelledby={textId}
         onChange={flip}
       />
-      <span class="terms-text" onClick={flip}>
+      <span class="terms-text" id={textId} onClick={flip}>
         <span class="terms-agree">{tr('أوافق على ')}</span>
         <button
           type="button"

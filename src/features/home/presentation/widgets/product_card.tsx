@@ -7,6 +7,7 @@ import { SharedController } from '../../../../core/services/shared/shared_contro
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { Routes } from '../../../../routes/app_routes';
+import { langFor } from '../../../../core/utils/text_lang';
 import type { ProductsDatum } from '../../data/model/products_datum';
 import {
   amountText,
@@ -35,7 +36,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
     <button
       type="button"
       class="product-card-heart"
-      aria-label="wishlist"
+      aria-label={tr('المفضلة')}
       aria-pressed={inWishlist}
       onClick={(e) => {
         e.stopPropagation();
@@ -74,11 +75,11 @@ function CartControl({ product }: { product: ProductsDatum }) {
         </button>
       ) : (
         <div class="product-card-stepper">
-          <button type="button" aria-label="plus" onClick={own(() => change(current() + 1))}>
+          <button type="button" aria-label={tr('زيادة الكمية')} onClick={own(() => change(current() + 1))}>
             <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color={colors.brandColor} />
           </button>
           <span class="product-card-quantity">{quantity}</span>
-          <button type="button" aria-label="minus" onClick={own(() => change(current() - 1))}>
+          <button type="button" aria-label={tr('إنقاص الكمية')} onClick={own(() => change(current() - 1))}>
             <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color={colors.brandColor} />
           </button>
         </div>
@@ -120,7 +121,7 @@ export function ProductCard(props: ProductCardProps) {
         <CartControl product={product} />
       </div>
       <div class="product-card-row">
-        <span class="product-card-name" dir="auto">
+        <span class="product-card-name" dir="auto" lang={langFor(product.nameAr)} data-tap-title>
           {product.nameAr ?? ''}
         </span>
         <span class="card-rating">
@@ -145,7 +146,7 @@ export function ProductCard(props: ProductCardProps) {
           radius={getSize(10)}
           fit="cover"
         />
-        <span class="product-card-shop-name" dir="auto">
+        <span class="product-card-shop-name" dir="auto" lang={langFor(shop?.name)}>
           {shop?.name ?? ''}
         </span>
       </button>

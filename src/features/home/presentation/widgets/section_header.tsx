@@ -24,7 +24,7 @@ export function SectionHeader({
   title,
   onMoreTap,
   titleColor = colors.black,
-  accentColor = colors.accentOrange,
+  accentColor = colors.accentOrangeDeep,
   padding,
   showEndingSoon = false,
 }: SectionHeaderProps) {

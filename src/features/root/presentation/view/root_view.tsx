@@ -5,6 +5,7 @@ import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { glyphOfSvg } from '../../../../core/base_widgets/glyphs';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useBackHandler, useController } from '../../../../core/router/route_context';
+import { ScreenTitle } from '../../../../core/router/screen_title';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { HomeTab } from '../../../home/presentation/home_tab';
@@ -19,7 +20,7 @@ export function placeholderTab(title: string) {
   return function PlaceholderTabBody() {
     return (
       <section class="placeholder-tab" data-placeholder-tab={title}>
-        <h1>{tr(title)}</h1>
+        <ScreenTitle>{tr(title)}</ScreenTitle>
       </section>
     );
   };
@@ -69,7 +70,7 @@ export function RootView() {
   });
   const hint = c.exitHint.value;
   return (
-    <main class="root-view">
+    <div class="root-view">
       <NavigationScaffold
         pages={pages}
         icons={icons}
@@ -85,6 +86,6 @@ export function RootView() {
         }
       />
       {hint > 0 && <ExitHint key={hint} />}
-    </main>
+    </div>
   );
 }

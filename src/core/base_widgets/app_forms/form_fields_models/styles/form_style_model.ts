@@ -88,7 +88,8 @@ export function inputStyleModel(
   return {
     textColor: colors.inkGrey,
     labelColor: colors.ink,
-    hintColor: colors.subtleText,
+    // Both a shade darker than drawn before, so that they read against the field's fill.
+    hintColor: colors.hintText,
     cursorColor: colors.brandColor,
     iconColor: colors.subtleText,
     borderColor: colors.fieldBorderColor,
@@ -96,7 +97,7 @@ export function inputStyleModel(
     errorBorderColor: colors.errorBorderColor,
     disabledBorderColor: colors.disabledBorderColor,
     disabledFillColor: colors.white,
-    counterColor: colors.grey500,
+    counterColor: colors.grey600,
     iconSize: 25,
     enabledBorderRadius: 8,
     enabledBorderWidth: 1,
