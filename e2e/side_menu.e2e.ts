@@ -289,8 +289,9 @@ describe.each([
     await control.fail({ path: '/api/v1/profile', method: 'PUT', count: 1, status: 500 });
     await availability(page).click();
     await toastWith(page, 'فشل تحديث الحالة');
+    // The failure red 0xFFFF3333 a shade darker, so that the toast's white text reads on it.
     expect(await page.locator('.app-toast-box').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
-      'rgb(255, 51, 51)',
+      'rgb(212, 42, 42)',
     );
     await expect.poll(() => availability(page).getAttribute('aria-checked')).toBe(String(activeAtStart));
   });

@@ -140,7 +140,7 @@ describe('the form', () => {
     await input(page, 'email').pressSequentially('.eg');
     await input(page, 'password').pressSequentially('secret');
 
-    await field(page, 'town').getByRole('button').first().click();
+    await field(page, 'town').getByRole('combobox').click();
     await page.getByRole('option', { name: 'الزمالك' }).click();
     await save.click();
     expect(JSON.parse((await log(page, 'form').textContent()) ?? '{}')).toEqual({
@@ -178,7 +178,7 @@ describe('the form', () => {
   test('the drop-down searches its items and gives the form the chosen id', async () => {
     const { page } = await openKit();
     const town = field(page, 'town');
-    await town.getByRole('button').first().click();
+    await town.getByRole('combobox').click();
     await expect(page.getByRole('option').count()).resolves.toBe(4);
     await town.getByRole('searchbox').fill('نصر');
     await expect(page.getByRole('option').allTextContents()).resolves.toEqual(['مدينة نصر']);
@@ -186,7 +186,7 @@ describe('the form', () => {
     await expect(page.getByRole('option').allTextContents()).resolves.toEqual(['Heliopolis']);
     await page.getByRole('option').click();
     await expect(page.getByRole('option').count()).resolves.toBe(0);
-    await expect(town.getByRole('button').first().textContent()).resolves.toContain('Heliopolis');
+    await expect(town.getByRole('combobox').textContent()).resolves.toContain('Heliopolis');
     await section(page, 'form').getByRole('button', { name: 'حفظ' }).click();
     expect(JSON.parse((await log(page, 'form').textContent()) ?? '{}').value.town).toBe('t4');
   });
@@ -262,7 +262,8 @@ describe('states and pictures', () => {
   });
 });
 
-const green = 'rgb(128, 154, 127)';
+// The success green a shade darker than the spec's 0xFF809A7F: the toasts' white text reads on it.
+const green = 'rgb(95, 122, 94)';
 const red = 'rgb(195, 30, 21)';
 
 const words: Record<
@@ -549,7 +550,7 @@ describe('loading', () => {
     const town = field(page, 'town');
     const wrapper = town.locator('.loading-border');
     const light = town.locator('.loading-border-light');
-    const button = town.getByRole('button', { name: 'المنطقة' });
+    const button = town.getByRole('combobox', { name: 'المنطقة' });
     await button.click();
     await page.getByRole('option', { name: 'الزمالك' }).click();
     // A mark on the field tells whether it is still the same element after loading.

@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 // The rules whose answer depends on what the screen shows where: they run again at every scroll step.
 const placedRules = ['color-contrast', 'target-size'];
 
@@ -32,7 +32,7 @@ export async function settled(page: Page): Promise<void> {
 /** The violations on the page as "rule: target …" lines, empty when there are none. */
 export async function axeViolations(page: Page): Promise<string[]> {
   // Checks what is shown: routes below the top one are inert and hidden.
-  return lines(await new AxeBuilder({ page }).withTags(tags).analyze());
+  return lines(await new AxeBuilder({ page }).withTags(axeTags).analyze());
 }
 
 /** Fails with every violation listed, so one run shows all that is wrong. */
@@ -58,7 +58,10 @@ async function placedViolations(page: Page): Promise<string[]> {
       const across = /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
       return down || across;
     };
-    const all = [...document.querySelectorAll('body *')].filter((el) => shown(el) && scrolls(el));
+    // With a sheet or dialog open, what it holds: the screen under it has its own check.
+    const overlays = document.querySelectorAll('section.route-top [aria-modal="true"]');
+    const root = overlays[overlays.length - 1] ?? document.body;
+    const all = [root, ...root.querySelectorAll('*')].filter((el) => shown(el) && scrolls(el));
     all.forEach((el, i) => el.setAttribute('data-axe-scroller', String(i)));
     return all.length;
   });

@@ -24,6 +24,8 @@ export const palette = {
   lightColor: '#ECF1F6',
   greyColor: '#C2C2C2',
   errorColor: '#CF4848',
+  /** The fields' error texts: the kit's error colour a shade darker, which reads at 4.5:1 on white. */
+  errorText: '#C44141',
 
   // Kit texts and buttons.
   textColor: '#14142A',
@@ -62,14 +64,19 @@ export const palette = {
   dimGrey: '#666666',
   /** The medium body text. */
   coolGrey: '#6B7280',
-  /** An address's full text: the medium body grey a shade darker, readable on a chosen tile's fill. */
-  addressText: '#5F6673',
+  /**
+   * The secondary texts of cards and tiles (addresses, sub-categories, shop names): the greys they
+   * were drawn in, a shade darker, so that they read at 4.5:1 on the cards' pale fills.
+   */
+  secondaryText: '#5F6673',
   /** Hints, icons of fields, secondary texts. */
   subtleText: '#6F767E',
   /** A field's hint: the secondary text a shade darker, readable on the fields' fills. */
   hintText: '#646A72',
   steelGrey: '#8A8F98',
   mutedText: '#9A9FA5',
+  /** A caption in the muted grey's place, dark enough to read as a text. */
+  mutedCaption: '#6F7479',
   cancelBorder: '#D8D8D8',
   sheetHandle: '#D9D9D9',
   carouselShimmerBase: '#E4E4E4',
@@ -111,6 +118,8 @@ export const palette = {
   iceBlue: '#E9F8FF',
   violet: '#6E1BFF',
   logoutRed: '#FF0707',
+  /** The sign-out row's text: its red a shade darker, readable on its pale red fill. */
+  logoutRedDeep: '#C80000',
   logoutTint: '#FFE6E6',
   materialRed: '#F44336',
   materialBlue: '#2196F3',
@@ -118,6 +127,13 @@ export const palette = {
   materialOrange: '#FF9800',
   materialPurple: '#9C27B0',
   materialBlueGrey: '#607D8B',
+  // The same accents a shade darker (Material's 800s), where they are the ground of a white text
+  // or a text on white.
+  materialRedDeep: '#C62828',
+  materialBlueDeep: '#1565C0',
+  materialGreenDeep: '#2E7D32',
+  materialOrangeDeep: '#BF360C',
+  materialBlueGreyDeep: '#546E7A',
 
   // Translucent stops of gradients, as colours of their own: a color-mix() stop would blend the
   // gradient in another way. Their alpha is one of the 256 steps of a byte, as the stylesheets

@@ -106,14 +106,14 @@ export function NotificationTestPage() {
   };
 
   const quickTests = [
-    { label: '📦 طلب جديد', color: colors.materialBlue, run: () => service.testOrderNotification() },
-    { label: '💬 رسالة دردشة', color: colors.materialGreen, run: () => service.testChatNotification() },
+    { label: '📦 طلب جديد', color: colors.materialBlueDeep, run: () => service.testOrderNotification() },
+    { label: '💬 رسالة دردشة', color: colors.materialGreenDeep, run: () => service.testChatNotification() },
     {
       label: '🚚 تحديث الطلب',
-      color: colors.materialOrange,
+      color: colors.materialOrangeDeep,
       run: () => service.testOrderStatusNotification(),
     },
-    { label: '🔥 عرض خاص', color: colors.materialRed, run: () => service.testPromotionNotification() },
+    { label: '🔥 عرض خاص', color: colors.materialRedDeep, run: () => service.testPromotionNotification() },
   ];
 
   return (
@@ -148,7 +148,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: colors.materialBlueGrey }}
+              style={{ background: colors.materialBlueGreyDeep }}
               onClick={() => void service.printDeviceInfo()}
             >
               طباعة في الكونسول
@@ -212,7 +212,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: colors.materialRed }}
+              style={{ background: colors.materialRedDeep }}
               onClick={() => void service.clearAllNotifications()}
             >
               مسح الإشعارات

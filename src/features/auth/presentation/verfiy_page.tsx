@@ -36,7 +36,7 @@ function ResendRow({ c }: { c: AuthController }) {
             text={tr('يمكنك إعادة الإرسال خلال')}
             fontSize={12}
             fontWeight={500}
-            color={colors.mutedText}
+            color={colors.mutedCaption}
           />
           <span class="auth-countdown" dir="ltr">
             <QuzAppText

@@ -254,7 +254,7 @@ export function LogoutButton() {
     <CustomMenuWidget
       item={item}
       backgroundColor={colors.logoutTint}
-      textColor={colors.logoutRed}
+      textColor={colors.logoutRedDeep}
       iconColor={colors.logoutRed}
     />
   );
