@@ -94,3 +94,8 @@ export function showSnackBar(isError: boolean, message: string): void {
 
 /** The soft shadow of the toast and of cards (CSS box-shadow). */
 export const customBoxShadow = (): string => '0 2px 8px 2px rgb(0 0 0 / 0.08)';
+
+/** A failed request's message in the red bottom toast: the failure branch after an order, chat or list request. */
+export function showFailureToast(error: { message: string }): void {
+  showSnackBar(true, error.message);
+}
