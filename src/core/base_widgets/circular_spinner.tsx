@@ -6,10 +6,13 @@ export function CircularSpinner({
   size,
   strokeWidth,
   color,
+  label,
 }: {
   size: number;
   strokeWidth: number;
   color: Color;
+  /** Names what is loading, for screen readers. */
+  label?: string;
 }) {
   // Drawn in a 50-unit box; the line width is scaled back to pixels.
   const stroke = (strokeWidth * 50) / Math.max(size, 1);
@@ -18,6 +21,7 @@ export function CircularSpinner({
       class="circular-spinner"
       role="progressbar"
       aria-busy="true"
+      aria-label={label}
       viewBox="0 0 50 50"
       width={size}
       height={size}

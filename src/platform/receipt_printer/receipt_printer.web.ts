@@ -90,6 +90,8 @@ export class PreviewReceiptPrinter extends ReceiptPrinter {
     head.append(title, close);
     const paper = document.createElement('div');
     paper.className = 'receipt-preview-paper';
+    // A long receipt scrolls: the keyboard can reach and scroll it too.
+    paper.tabIndex = 0;
     for (const image of job.images) {
       const img = document.createElement('img');
       img.className = 'receipt-preview-image';

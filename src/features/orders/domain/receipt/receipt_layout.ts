@@ -65,7 +65,8 @@ export function receiptLayout(order: Order): ReceiptBlock[] {
   blocks.push(
     rule,
     styled(`رقم الطلب: ${number || '-'}`),
-    plain(`التاريخ: ${order.createdAt ? receiptDate(order.createdAt) : '-'}`),
+    // Isolated left to right: after Arabic letters its numbers would otherwise run right to left.
+    plain(`التاريخ: ${order.createdAt ? `\u2066${receiptDate(order.createdAt)}\u2069` : '-'}`),
     rule,
     row(['الصنف', 12, 'start'], ['الكمية', 8, 'center'], ['السعر', 12, 'end']),
     rule,

@@ -1,5 +1,7 @@
 // Texts as they go onto the receipt: server texts cleaned, numbers in the receipt's formats.
 
+export { decimalText, plainNumberText } from '../order_numbers';
+
 // Line breaks and tabs read as a blank; every other control character, and the marks that
 // reorder text (embeddings, overrides, isolates), could garble or disguise a printed line.
 const blankControls = /[\t\n\v\f\r\u0085\u2028\u2029]/g;
@@ -16,17 +18,6 @@ export function cleanLines(text: string): string[] {
     .split(/\r\n|[\n\r\u0085\u2028\u2029]/)
     .map(cleanText)
     .filter((line) => line.trim() !== '');
-}
-
-/** A price or amount: its shortest form, with at least one digit after the point (25 is 25.0). */
-export function decimalText(value: number | undefined): string {
-  const v = value ?? 0;
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
-
-/** An option's price as the server sent it (5 stays 5); none is 0. */
-export function plainNumberText(value: number | undefined): string {
-  return String(value ?? 0);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
