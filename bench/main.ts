@@ -115,3 +115,4 @@ async function homeStart(): Promise<void> {
 bundle();
 await coldStart();
 await homeStart();
+await (await import('./live_order')).liveOrderToCard(distDir);

@@ -26,7 +26,9 @@ export const detailOf = (page: Page) => page.locator('section.route-top[data-rou
 
 /** The card of an order on the shown tab of the board. */
 export const cardOf = (page: Page, orderNumber: string): Locator =>
-  boardOf(page).locator('.vendor-order-card', { has: page.locator(`h2:text-is("طلب #${orderNumber}")`) });
+  boardOf(page).locator('.vendor-order-card', {
+    has: page.locator('h2', { hasText: new RegExp(`#${orderNumber}$`) }),
+  });
 
 export const boardCards = (page: Page) => boardOf(page).locator('.vendor-order-card');
 
@@ -84,3 +86,36 @@ export async function asAgent(): Promise<{
 /** The receipts the preview printer kept, oldest first. */
 export const receipts = (page: Page): Promise<PrintJob[]> =>
   page.evaluate(() => [...(window.tuvoReceipts?.() ?? [])]);
+
+/** Opens a route by name over the current one, as a developer does (test builds only). */
+export async function openRoute(
+  page: Page,
+  route: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([name, routeArgs]) => {
+      const nav = (window as unknown as { tuvoNav: { push(n: string, a: object): Promise<unknown> } })
+        .tuvoNav;
+      void nav.push(name as string, routeArgs as object);
+    },
+    [route, args] as const,
+  );
+  await shownRoute(page, route);
+}
+
+/** Keeps the "tel:" addresses the page opens instead of handing them to a dialler this machine lacks. */
+export async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    Object.assign(window, { __dialled: dialled });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+export const dialled = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? []);

@@ -16,6 +16,8 @@ export interface RefreshIndicatorProps {
   color?: string;
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (scroller: HTMLDivElement) => void;
+  /** Names the scroll view and lets the keyboard reach it, for content that holds nothing focusable. */
+  label?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export function RefreshIndicator({
   color = '#0E197A',
   scrollRef,
   onScroll,
+  label,
 }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -105,6 +108,7 @@ export function RefreshIndicator({
       }}
       onScroll={(e) => onScroll?.(e.currentTarget)}
       aria-busy={refreshing || undefined}
+      {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {})}
     >
       {shown && (
         <div

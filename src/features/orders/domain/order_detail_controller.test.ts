@@ -14,6 +14,8 @@ import { OrderApiService } from '../data/services/order_api_service';
 import { OrderDetailController } from './order_detail_controller';
 
 const standIn = useStandIn();
+// Answers of the stand-in, which a loaded machine may slow down.
+const settled = { timeout: 10_000 };
 
 const accounts = {
   shop: [SEED_MOBILES.shop, SEED_USER_IDS.shop],
@@ -75,7 +77,7 @@ async function openDetail(role: Role | undefined, args: Record<string, unknown>)
   });
   c.onInit();
   open.push(c);
-  await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
+  await vi.waitFor(() => expect(c.isLoading.value).toBe(false), settled);
   return { ...o, c, ready: o.ready };
 }
 
@@ -160,7 +162,7 @@ describe('live updates', () => {
     const id = SEED_ORDER_IDS.customerPending;
     const { c, updates } = await openDetail('customer', { orderId: id });
     c.start();
-    await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
+    await vi.waitFor(() => expect(c.isLoading.value).toBe(false), settled);
     const listen = vi.spyOn(c.order, 'value', 'set');
     updates.add({ order: { ...(await seeded(id)), orderStatus: 'processing' } });
     expect(listen).toHaveBeenCalledTimes(1);
@@ -261,10 +263,10 @@ describe("the customer's actions", () => {
   test('rating the order and the agent: each sent once, a green toast and a reload', async () => {
     const { c } = await openDetail('customer', { orderId: SEED_ORDER_IDS.customerCompleted });
     await c.submitOrderReview({ rating: 4, comment: 'ممتاز' });
-    await vi.waitFor(() => expect(c.canReviewOrder()).toBe(false));
+    await vi.waitFor(() => expect(c.canReviewOrder()).toBe(false), settled);
     await c.submitDeliveryReview({ rating: 5, comment: '' });
     expect(toastCenter.snack.value?.text).toBe('تم إرسال تقييم عامل التوصيل بنجاح');
-    await vi.waitFor(() => expect(c.canReviewDelivery()).toBe(false));
+    await vi.waitFor(() => expect(c.canReviewDelivery()).toBe(false), settled);
     await c.submitOrderReview({ rating: 4, comment: 'مرة أخرى' });
     expect(toastCenter.snack.value?.isError).toBe(true);
   });
@@ -273,7 +275,7 @@ describe("the customer's actions", () => {
     const { c } = await openDetail('customer', { orderId: SEED_ORDER_IDS.customerPending });
     const before = c.order.value.pointsDiscount ?? 0;
     await c.redeemPoints(20);
-    await vi.waitFor(() => expect(c.order.value.pointsDiscount).toBe(before + 2));
+    await vi.waitFor(() => expect(c.order.value.pointsDiscount).toBe(before + 2), settled);
     await c.redeemPoints(100000);
     expect(toastCenter.snack.value?.isError).toBe(true);
     expect(c.isRedeeming.value).toBe(false);

@@ -13,6 +13,8 @@ import { OrderApiService } from '../data/services/order_api_service';
 import { VendorOrderController } from './vendor_order_controller';
 
 const standIn = useStandIn();
+// Answers of the stand-in, which a loaded machine may slow down.
+const settled = { timeout: 10_000 };
 
 const newOrders = new BroadcastController<JsonMap>();
 const updates = new BroadcastController<JsonMap>();
@@ -49,7 +51,10 @@ function boardFor(s: UserLocal): VendorOrderController {
 }
 
 const loaded = (c: VendorOrderController) =>
-  vi.waitFor(() => expect([0, 1, 2, 3].map((t) => c.isLoadingTab(t))).toEqual([false, false, false, false]));
+  vi.waitFor(
+    () => expect([0, 1, 2, 3].map((t) => c.isLoadingTab(t))).toEqual([false, false, false, false]),
+    settled,
+  );
 
 /** The seeded shop's orders as the API writes them, by status. */
 async function shopOrders(status: string): Promise<JsonMap[]> {

@@ -31,7 +31,7 @@ export function HeaderCard({
 }) {
   const chip = <StatusChip status={order.orderStatus} label={statusLabel} />;
   return (
-    <section class="order-detail-header" aria-labelledby="order-detail-number">
+    <div class="order-detail-header">
       <div class="order-detail-header-row">
         <span class="order-detail-header-icon">
           <GlyphIcon glyph={OrderIcons.receipt} size={24} />
@@ -60,7 +60,7 @@ export function HeaderCard({
           </>
         )}
       </div>
-    </section>
+    </div>
   );
 }
 
@@ -68,7 +68,7 @@ function SummaryAmount({ label, amount }: { label: string; amount: number | unde
   return (
     <div class="order-detail-summary-amount">
       <span>{tr(label)}</span>
-      <bdi>{amountText(amount)}</bdi>
+      <span class="order-detail-summary-value">{amountText(amount)}</span>
     </div>
   );
 }
@@ -202,7 +202,7 @@ export function ItemsCard({ order }: { order: Order }) {
           <li key={item.itemId?.id ?? i} class="order-detail-item">
             <div class="order-detail-item-head">
               <bdi class="order-detail-item-name">{item.itemId?.nameAr ?? ''}</bdi>
-              <bdi class="order-detail-item-total">{amountText(item.total)}</bdi>
+              <span class="order-detail-item-total">{amountText(item.total)}</span>
             </div>
             {item.selectedOptions.length > 0 && (
               <ul class="order-detail-options" aria-label={tr('الإضافات')}>

@@ -5,7 +5,7 @@ import { QuzLargeButton } from '../../../../core/base_widgets/buttons';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { CircularSpinner } from '../../../../core/base_widgets/circular_spinner';
 import { useController } from '../../../../core/router/route_context';
-import { tr } from '../../../../core/translate';
+import { tr, trParams } from '../../../../core/translate';
 import { RefreshIndicator } from '../../../../core/widgets/refresh_indicator';
 import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { canPrintReceipt, detailAction } from '../../domain/order_actions';
@@ -107,6 +107,7 @@ function OrderDetailBody() {
     <RefreshIndicator
       class="order-detail-content"
       color="var(--brand-color)"
+      label={trParams('طلب #@number', { number: order.orderNumber || tr('غير محدد') })}
       onRefresh={() => {
         // The content gives way to the loading state until the load ends.
         void c.loadOrderDetails();

@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import type { Glyph } from '../../../../core/base_widgets/glyphs';
 import { CircularSpinner } from '../../../../core/base_widgets/circular_spinner';
@@ -103,4 +104,20 @@ export function VendorOrderCard({ order, tab, icon }: { order: Order; tab: numbe
       </div>
     </article>
   );
+}
+
+type CardProps = Parameters<typeof VendorOrderCard>[0];
+
+/**
+ * A card drawn again only when its own order or tab changes, so that a live order at the head of
+ * a long list draws that one card; its busy flag is a signal the card follows by itself.
+ */
+export class KeptVendorOrderCard extends Component<CardProps> {
+  override shouldComponentUpdate(next: CardProps): boolean {
+    return next.order !== this.props.order || next.tab !== this.props.tab || next.icon !== this.props.icon;
+  }
+
+  override render() {
+    return <VendorOrderCard {...this.props} />;
+  }
 }

@@ -14,7 +14,7 @@ import { Routes } from '../../../../routes/app_routes';
 import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { VendorOrderController } from '../../domain/vendor_order_controller';
 import { OrderIcons } from '../widgets/order_glyphs';
-import { VendorOrderCard } from './vendor_order_card';
+import { KeptVendorOrderCard } from './vendor_order_card';
 
 /** The board's tabs: label, empty text and the icon of their cards (translation keys). */
 export const boardTabs = [
@@ -148,7 +148,7 @@ function OrdersTab({ tab }: { tab: number }) {
       <ul class="vendor-orders-cards" aria-label={tr(boardTabs[tab].label)}>
         {orders.map((order) => (
           <li key={order.id}>
-            <VendorOrderCard order={order} tab={tab} icon={boardTabs[tab].icon} />
+            <KeptVendorOrderCard order={order} tab={tab} icon={boardTabs[tab].icon} />
           </li>
         ))}
       </ul>

@@ -32,7 +32,12 @@ export function DetailRow({
       </span>
       <div class="order-detail-row-texts">
         <span class="order-detail-row-label">{tr(label)}</span>
-        <bdi class={`order-detail-row-value${kind}`}>{value}</bdi>
+        {/* Amounts are the app's own text and read in the language in force; other values are isolated. */}
+        {isAmount || isDiscount ? (
+          <span class={`order-detail-row-value${kind}`}>{value}</span>
+        ) : (
+          <bdi class="order-detail-row-value">{value}</bdi>
+        )}
       </div>
     </div>
   );
