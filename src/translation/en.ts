@@ -478,7 +478,7 @@ export const en: Readonly<Record<string, string>> = {
   نقدي: 'Cash',
   بطاقة: 'Card',
   'عدد المنتجات': 'Products',
-  '@count منتج': '@count products',
+  '@count منتج': '@count',
   'ملاحظات:': 'Notes:',
   'بدء التجهيز': 'Start preparing',
   'جاري التحديث...': 'Updating...',

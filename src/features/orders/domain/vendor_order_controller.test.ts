@@ -10,6 +10,7 @@ import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import type { Order } from '../data/models/order/order';
 import { OrderRepoImpl } from '../data/repo_impl/order_repo_impl';
 import { OrderApiService } from '../data/services/order_api_service';
+import { BackToExit } from '../../../core/utils/back_to_exit';
 import { VendorOrderController } from './vendor_order_controller';
 
 const standIn = useStandIn();
@@ -30,7 +31,7 @@ async function shopSession(id: string | null = SEED_USER_IDS.shop): Promise<User
   return s;
 }
 
-function boardFor(s: UserLocal): VendorOrderController {
+function boardFor(s: UserLocal, closeApp: () => void = () => {}): VendorOrderController {
   const repo = new OrderRepoImpl(new OrderApiService(httpClientFor(standIn.apiBase, s), () => undefined));
   const c = new VendorOrderController({
     orderRepo: repo,
@@ -44,7 +45,7 @@ function boardFor(s: UserLocal): VendorOrderController {
       initPrinter: () => Promise.resolve(),
       printOrderReceipt: (order: Order) => (printed.push(order.orderNumber), Promise.resolve()),
     },
-    closeApp: () => {},
+    closeApp,
   });
   c.onInit();
   return c;
@@ -95,6 +96,21 @@ describe('the board loads', () => {
     await board.loadMoreForTab(0);
     expect(board.getOrdersForTab(0).length).toBe(11);
     expect(board.hasMoreForTab(0)).toBe(false);
+  });
+
+  test('a failed further page stops the tab with a retry; the retry asks for the same page', async () => {
+    await standIn.fail({ path: '/api/v1/home', count: 1, status: 400, body: { message: 'تعذر' } });
+    const sent = vi.spyOn(OrderApiService.prototype, 'getShopOrders');
+    await board.loadMoreForTab(0);
+    const list = board.listOfTab(0)!;
+    expect([list.loadMoreFailed.value, board.getOrdersForTab(0).length, board.errorForTab(0)]).toEqual([
+      true,
+      10,
+      '',
+    ]);
+    await board.loadMoreForTab(0);
+    expect(sent.mock.calls.map((call) => call[1])).toEqual([2, 2]);
+    expect([list.loadMoreFailed.value, board.getOrdersForTab(0).length]).toEqual([false, 11]);
   });
 
   test('without a shop id nothing loads and every tab says why', async () => {
@@ -260,6 +276,22 @@ describe('starting to prepare', () => {
     await board.updateOrderStatus(order._id as string);
     expect(toastCenter.snack.value?.isError).toBe(true);
     expect([printed, board.tabController.index.value]).toEqual([[], 0]);
+  });
+
+  test('back is the homes’ exit rule: a second press within a second closes the app', () => {
+    let closes = 0;
+    board.close();
+    board = boardFor(session, () => closes++);
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      BackToExit.lastBackPressTime = undefined;
+      expect(board.handleBackButton()).toBe(false);
+      expect(board.exitHint.value).toBeGreaterThan(0);
+      vi.advanceTimersByTime(900);
+      expect([board.handleBackButton(), closes]).toEqual([true, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('opening a card opens its detail', () => {
