@@ -1,11 +1,14 @@
 // A live "new:order" event to its card on the shop's board: from the frame's arrival on the
-// page's socket to the frame that shows the new card, at 1× and at 4× CPU throttling.
-import type { Browser, Page } from 'playwright-core';
+// page's socket to the frame that shows the new card, over https, at 1× and at 4× CPU.
+import { readFileSync } from 'node:fs';
+import process from 'node:process';
+import type { Page } from 'playwright-core';
 import { startServer } from '../dev-server/server';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { at, control, signedInSession } from '../dev-server/test_client';
-import { launchBrowser, newPhoneContext, seedStorage } from '../e2e/support/browser';
-import { median } from './first_screen';
+import { seedStorage } from '../e2e/support/browser';
+import { Lab } from './lab';
+import { median } from './median';
 
 const runs = 7;
 const budgetMs = 50;
@@ -58,56 +61,68 @@ async function measure(page: Page, serverUrl: string): Promise<number> {
   return page.evaluate((n) => window.__live!.cardAt[n] - window.__live!.eventAt[n], number);
 }
 
-async function boardTimes(browser: Browser, serverUrl: string, cpuRate: number): Promise<number[]> {
-  const context = await newPhoneContext(browser);
+// The link does not take part in the figure, which starts when the frame has arrived.
+const fastLink = { latencyMs: 0, downloadKbps: 1_000_000, uploadKbps: 1_000_000 };
+
+async function boardTimes(lab: Lab, origin: string, cpuRate: number): Promise<number[]> {
+  const { storage } = await signedInSession(origin, SEED_MOBILES.shop);
+  const { context, page } = await lab.phone({ link: fastLink, cpuRate }, async (c) => {
+    await seedStorage(c, origin, storage);
+    await c.addInitScript(watchLiveOrders);
+  });
   try {
-    const { storage } = await signedInSession(serverUrl, SEED_MOBILES.shop);
-    await seedStorage(context, serverUrl, storage);
-    await context.addInitScript(watchLiveOrders);
-    const page = await context.newPage();
-    await page.goto(`${serverUrl}/`);
-    await page.locator('section.route-top[data-route="/vendor_orders"] .vendor-order-card').first().waitFor({
-      timeout: 60_000,
-    });
+    await page.goto(`${origin}/`);
+    await page
+      .locator('section.route-top[data-route="/vendor_orders"] .vendor-order-card')
+      .first()
+      .waitFor({ timeout: 60_000 });
     // Live events ride the WebSocket once the connection has moved onto it.
     await page.waitForFunction(() => (window.__live?.sockets ?? 0) > 0);
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
     // A first order warms the path up; it is not counted.
-    await measure(page, serverUrl);
+    await measure(page, origin);
     const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await measure(page, serverUrl));
+    for (let i = 0; i < runs; i++) times.push(await measure(page, origin));
     return times;
   } finally {
     await context.close();
   }
 }
 
-/** Prints the figure beside its budget; `distDir` holds the release build. */
-export async function liveOrderToCard(distDir: string): Promise<void> {
-  console.log(`\nA live order event to its card on the shop's board, median of ${runs}`);
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir, quiet: true });
-  const browser = await launchBrowser();
+/**
+ * Prints the figure beside its budget, the release build in `distDir` served over https with the
+ * run's certificate; gives the figures over budget at 1× CPU.
+ */
+export async function liveOrderToCard(distDir: string): Promise<string[]> {
+  const { TUVO_BENCH_KEY: key, TUVO_BENCH_CERT: cert } = process.env;
+  if (!key || !cert)
+    throw new Error('TUVO_BENCH_KEY and TUVO_BENCH_CERT must name the run’s key and certificate');
+  console.log(`\nA live order event to its card on the shop's board, over https, median of ${runs}`);
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: distDir,
+    quiet: true,
+    https: { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') },
+  });
+  const lab = await Lab.launch();
+  const over: string[] = [];
   try {
     const origin = server.url.replace(/\/+$/, '');
-    // The budget holds at 1×; the 4× figure is printed beside it for the slow phones.
-    for (const rate of [1, 4]) {
-      const times = await boardTimes(browser, origin, rate);
+    for (const cpuRate of [1, 4]) {
+      const times = await boardTimes(lab, origin, cpuRate);
       const ms = median(times);
-      const value = `${ms.toFixed(1)} ms`.padStart(9);
-      const label = `event to card painted, ${rate}× CPU`.padEnd(44);
-      const verdict = ms <= budgetMs ? 'ok' : 'OVER BUDGET';
+      const label = `live order event to its card, ${cpuRate}× CPU`;
+      // The budget holds at 1×; the 4× figure is printed beside it, not judged.
+      const verdict = cpuRate !== 1 ? 'not held' : ms <= budgetMs ? 'ok' : 'OVER BUDGET';
+      if (cpuRate === 1 && ms > budgetMs) over.push(label);
       console.log(
-        rate === 1
-          ? `  ${label} ${value}   budget ≤ ${`${budgetMs} ms`.padEnd(7)} ${verdict}`
-          : `  ${label} ${value}`,
+        `  ${label.padEnd(46)} ${`${ms.toFixed(1)} ms`.padStart(9)}   budget ${`≤ ${budgetMs} ms`.padEnd(8)} ${verdict}`,
       );
       console.log(`      runs: ${times.map((t) => t.toFixed(1)).join(', ')} ms`);
     }
   } finally {
-    await browser.close();
+    await lab.close();
     await server.close();
   }
+  return over;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { canPrintReceipt, detailAction } from './order_actions';
-import { boardStatusText, detailStatusText, statusIcon, statusTone } from './order_status';
+import { boardStatusText, detailStatusText, statusColor, statusIcon, statusTone } from './order_status';
 
 const statuses = ['pending', 'processing', 'shipped', 'completed', 'cancelled', 'Pending', 'lost', undefined];
 
@@ -69,15 +69,15 @@ describe('status names, colours and icons', () => {
       'غير محدد',
     ]);
     expect(statuses.map(detailStatusText).slice(0, 2)).toEqual(['في الانتظار', 'قيد التجهيز']);
-    expect(statuses.map(statusTone)).toEqual([
-      'orange',
-      'blue',
-      'purple',
-      'green',
-      'red',
-      'grey',
-      'grey',
-      'grey',
+    expect(statuses.map(statusColor)).toEqual([
+      'var(--material-orange)',
+      'var(--material-blue)',
+      'var(--material-purple)',
+      'var(--material-green)',
+      'var(--material-red)',
+      'var(--grey-500)',
+      'var(--grey-500)',
+      'var(--grey-500)',
     ]);
     expect(statuses.map(statusIcon)).toEqual([
       'pending',
@@ -94,7 +94,7 @@ describe('status names, colours and icons', () => {
   test('a status named like a property of every object is no status', () => {
     expect([boardStatusText('constructor'), statusTone('toString'), statusIcon('__proto__')]).toEqual([
       'غير محدد',
-      'grey',
+      'other',
       'help',
     ]);
   });

@@ -1,5 +1,6 @@
 import { effect, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
+import type { Color } from '../../../core/models/color_model';
 import type { JsonMap } from '../../../core/json/decode';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteArgs } from '../../../core/router/route';
@@ -13,7 +14,7 @@ import { emptyOrder, type Order } from '../data/models/order/order';
 import { RedeemPointsRequest, UpdateOrderRequest } from '../data/models/request/order_request';
 import { DeliveryReviewRequest, ReviewRequest } from '../data/models/request/review_request';
 import { isStale, liveOrderOf } from './live_order';
-import { detailStatusText, OrderStatus, statusTone, type StatusTone } from './order_status';
+import { detailStatusText, OrderStatus, statusColor } from './order_status';
 import type { ReceiptPrinting } from './receipt/receipt_printing';
 import type { OrderRepo } from './repos/order_repo';
 import type { StepperItem } from './stepper_item';
@@ -161,8 +162,8 @@ export class OrderDetailController extends Controller {
     return detailStatusText(this.order.value.orderStatus);
   }
 
-  getOrderStatusColor(): StatusTone {
-    return statusTone(this.order.value.orderStatus);
+  getOrderStatusColor(): Color {
+    return statusColor(this.order.value.orderStatus);
   }
 
   canCancelOrder(): boolean {

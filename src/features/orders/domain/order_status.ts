@@ -1,4 +1,6 @@
 // The statuses an order passes through, and how each is named and coloured on screen.
+import { colors } from '../../../config/theme/colors';
+import type { Color } from '../../../core/models/color_model';
 
 export const OrderStatus = {
   pending: 'pending',
@@ -8,20 +10,24 @@ export const OrderStatus = {
   cancelled: 'cancelled',
 } as const;
 
-/** The colour family of a status: orange, blue, purple, green, red, and grey for anything else. */
-export type StatusTone = 'orange' | 'blue' | 'purple' | 'green' | 'red' | 'grey';
-
-const tones: Readonly<Record<string, StatusTone>> = {
-  pending: 'orange',
-  processing: 'blue',
-  shipped: 'purple',
-  completed: 'green',
-  cancelled: 'red',
-};
+/** The status a screen colours an order by: one of the five, or "other" for anything else. */
+export type StatusTone = keyof typeof OrderStatus | 'other';
 
 /** Compared exactly: "Pending" is no known status. */
 export const statusTone = (status: string | undefined): StatusTone =>
-  (status !== undefined && Object.hasOwn(tones, status) ? tones[status] : undefined) ?? 'grey';
+  status !== undefined && Object.hasOwn(OrderStatus, status) ? (status as keyof typeof OrderStatus) : 'other';
+
+const toneColors: Readonly<Record<StatusTone, Color>> = {
+  pending: colors.materialOrange,
+  processing: colors.materialBlue,
+  shipped: colors.materialPurple,
+  completed: colors.materialGreen,
+  cancelled: colors.materialRed,
+  other: colors.grey500,
+};
+
+/** The colour of a status: the Material orange, blue, purple, green and red, grey for any other. */
+export const statusColor = (status: string | undefined): Color => toneColors[statusTone(status)];
 
 /** The icon of a status, chosen after lower-casing it. */
 export type StatusIcon = 'pending' | 'sync' | 'shipping' | 'check' | 'cancel' | 'help';

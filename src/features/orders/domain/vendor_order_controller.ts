@@ -1,5 +1,6 @@
 import { batch, computed, signal, type ReadonlySignal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
+import type { Color } from '../../../core/models/color_model';
 import type { JsonMap } from '../../../core/json/decode';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import { PagedList } from '../../../core/paging/paged_list';
@@ -15,7 +16,7 @@ import type { Order } from '../data/models/order/order';
 import { UpdateOrderRequest } from '../data/models/request/order_request';
 import { ordersHaveNext } from '../data/models/response/orders_response';
 import { isStale, liveOrderOf, shopIdOf } from './live_order';
-import { boardStatusText, OrderStatus, statusTone, type StatusTone } from './order_status';
+import { boardStatusText, OrderStatus, statusColor } from './order_status';
 import type { ReceiptPrinting } from './receipt/receipt_printing';
 import type { OrderRepo } from './repos/order_repo';
 
@@ -176,8 +177,8 @@ export class VendorOrderController extends Controller {
     return boardStatusText(status);
   }
 
-  getOrderStatusColor(status: string | undefined): StatusTone {
-    return statusTone(status);
+  getOrderStatusColor(status: string | undefined): Color {
+    return statusColor(status);
   }
 
   navigateToOrderDetail(id: string | undefined): void {

@@ -1,4 +1,3 @@
-import '../../../../config/theme/order_colors.css';
 import '../vendor_orders/vendor_orders.css';
 import './order_detail.css';
 import { QuzLargeButton } from '../../../../core/base_widgets/buttons';

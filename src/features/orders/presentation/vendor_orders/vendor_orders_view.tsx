@@ -1,5 +1,5 @@
-import '../../../../config/theme/order_colors.css';
 import './vendor_orders.css';
+import { useMemo } from 'preact/hooks';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { CircularSpinner } from '../../../../core/base_widgets/circular_spinner';
 import { LoadMoreTrigger, type MoreSource } from '../../../../core/paging/load_more_trigger';
@@ -88,7 +88,20 @@ export function VendorOrdersView() {
 function OrdersTab({ tab }: { tab: number }) {
   const c = useController(VendorOrderController);
   const list = c.listOfTab(tab);
-  if (!list) return null;
+  // Further pages go through the board, so that one page of a tab is asked for at a time.
+  const more = useMemo<MoreSource | undefined>(
+    () =>
+      list && {
+        rows: list.rows,
+        isLoadingMore: list.isLoadingMore,
+        hasReachedMax: list.hasReachedMax,
+        loadMoreFailed: list.loadMoreFailed,
+        errorMessage: list.errorMessage,
+        loadMore: () => c.loadMoreForTab(tab),
+      },
+    [c, list, tab],
+  );
+  if (!list || !more) return null;
   const orders = list.rows.value;
   const error = c.errorForTab(tab);
   if (orders.length === 0 && c.isLoadingTab(tab))
@@ -126,15 +139,6 @@ function OrdersTab({ tab }: { tab: number }) {
         </button>
       </div>
     );
-  // Further pages go through the board, so that one page of a tab is asked for at a time.
-  const more: MoreSource = {
-    rows: list.rows,
-    isLoadingMore: list.isLoadingMore,
-    hasReachedMax: list.hasReachedMax,
-    loadMoreFailed: list.loadMoreFailed,
-    errorMessage: list.errorMessage,
-    loadMore: () => c.loadMoreForTab(tab),
-  };
   return (
     <RefreshIndicator
       class="vendor-orders-list"

@@ -8,6 +8,7 @@ import { ExitHint } from '../../../../core/widgets/exit_hint';
 import { HomeTab } from '../../../home/presentation/home_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
+import { colors } from '../../../../config/theme/colors';
 
 /** A tab whose screen has not landed yet: its title only. */
 export function placeholderTab(title: string) {
@@ -58,7 +59,7 @@ export function RootView() {
         iconSize={getHorizontalSize(24)}
         floatingButton={
           <CustomFab onTap={() => c.handleFabAction()}>
-            <QuzAssetSvg name="search-normal" width={24} height={24} color="#FFFFFF" />
+            <QuzAssetSvg name="search-normal" width={24} height={24} color={colors.white} />
           </CustomFab>
         }
       />
