@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { CATALOG_IDS } from '../dev-server/catalog_seed';
 import { expectNoAxeViolations } from './support/axe';
-import { outputDir, screenshot } from './support/harness';
+import { control } from '../dev-server/test_client';
+import { outputDir, screenshot, standIn } from './support/harness';
 import {
   asAgent,
   boardOf,
@@ -194,6 +195,44 @@ describe("the shop's board", () => {
     await boardOf(page).getByRole('button', { name: 'القائمة' }).click();
     await shownRoute(page, '/sideMenu');
     await page.locator('section.route-top .menu-tile', { hasText: 'الاشعارات' }).waitFor();
+  });
+});
+
+describe("a tab's states", () => {
+  test('loading, empty and failed tabs say so, and the failed one retries', async () => {
+    const { url } = await standIn();
+    const orders = '/api/v1/orders';
+    const { page } = await openShopBoard();
+    await tab(page, 1).click();
+    // Refreshed, the three tabs over "/orders" load slowly; then the tab is empty; then it fails.
+    await control(url, '/fail', { path: orders, count: 3, delayMs: 3000 });
+    await boardOf(page).locator('.custom-app-bar').getByRole('button', { name: 'تحديث' }).click();
+    await boardOf(page).getByRole('progressbar', { name: 'جاري تحميل الطلبات...' }).waitFor();
+    await screenshot(page, 'vendor_orders_ar_loading');
+    await expectNoAxeViolations(page, 'a loading tab');
+
+    await control(url, '/fail', {
+      path: orders,
+      count: 1,
+      body: { data: [], metadata: { hasNextPage: false } },
+    });
+    await boardOf(page).getByRole('button', { name: 'تحديث' }).click();
+    await boardOf(page).getByText('لا توجد طلبات قيد التجهيز').waitFor();
+    await screenshot(page, 'vendor_orders_ar_empty');
+    await expectNoAxeViolations(page, 'an empty tab');
+
+    await control(url, '/fail', {
+      path: orders,
+      count: 1,
+      status: 400,
+      body: { message: 'تعذر تحميل الطلبات' },
+    });
+    await boardOf(page).locator('.vendor-orders-state').getByRole('button', { name: 'تحديث' }).click();
+    await boardOf(page).getByRole('alert').getByText('تعذر تحميل الطلبات').waitFor();
+    await screenshot(page, 'vendor_orders_ar_error');
+    await expectNoAxeViolations(page, 'a failed tab');
+    await boardOf(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect.poll(async () => (await cardNumbers(page)).length).toBe(3);
   });
 });
 
