@@ -1,4 +1,3 @@
-import '../vendor_orders/vendor_orders.css';
 import './order_detail.css';
 import { QuzLargeButton } from '../../../../core/base_widgets/buttons';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';

@@ -1,3 +1,4 @@
+import './detail_row.css';
 import type { VNode } from 'preact';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import type { Glyph } from '../../../../core/base_widgets/glyphs';
