@@ -17,6 +17,9 @@ import {
   storageOf,
 } from './order_steps';
 
+// Live events and answers of the stand-in, which a loaded machine may slow down.
+const settled = { timeout: 15_000 };
+
 const chip = (page: Page) => detailOf(page).locator('.order-detail-header .status-chip');
 const rowValue = (page: Page, label: string) =>
   detailOf(page)
@@ -68,13 +71,13 @@ describe("a shop's order detail", () => {
     await screenshot(page, 'order_detail_ar_shop');
 
     await detail.getByRole('button', { name: 'طباعة' }).click();
-    await expect.poll(async () => (await receipts(page)).length).toBe(1);
+    await expect.poll(async () => (await receipts(page)).length, settled).toBe(1);
     expect((await receipts(page))[0].images[0].lines).toContain('رقم الطلب: 1001');
 
     const prepare = detail.getByRole('button', { name: 'تحضير الطلب' });
     await prepare.click();
-    await expect.poll(() => chip(page).textContent()).toBe('قيد التجهيز');
-    await expect.poll(async () => (await receipts(page)).length).toBe(2);
+    await expect.poll(() => chip(page).textContent(), settled).toBe('قيد التجهيز');
+    await expect.poll(async () => (await receipts(page)).length, settled).toBe(2);
     expect(await prepare.isDisabled()).toBe(true);
     expect(pageErrors).toEqual([]);
 
@@ -83,7 +86,7 @@ describe("a shop's order detail", () => {
     await expect
       .poll(() => boardOf(page).locator('[role="tab"][aria-selected="true"]').getAttribute('data-tab'))
       .toBe('0');
-    await expect.poll(() => cardOf(page, '1001').count()).toBe(0);
+    await expect.poll(() => cardOf(page, '1001').count(), settled).toBe(0);
   });
 
   test('a detail opened without an order id says so and offers a retry', async () => {
@@ -111,9 +114,9 @@ describe("a delivery agent's order detail", () => {
     expect(await dialled(page)).toEqual(['tel:01212345678']);
 
     await detail.getByRole('button', { name: 'تم الشحن' }).click();
-    await expect.poll(() => chip(page).textContent()).toBe('تم الشحن');
+    await expect.poll(() => chip(page).textContent(), settled).toBe('تم الشحن');
     await detail.getByRole('button', { name: 'تم التسليم' }).click();
-    await expect.poll(() => chip(page).textContent()).toBe('مكتمل');
+    await expect.poll(() => chip(page).textContent(), settled).toBe('مكتمل');
     expect(await detail.getByRole('button', { name: 'تم الشحن' }).isDisabled()).toBe(true);
     expect(await receipts(page)).toEqual([]);
 

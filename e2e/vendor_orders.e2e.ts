@@ -19,6 +19,9 @@ import {
   shownRoute,
 } from './order_steps';
 
+// Live events and answers of the stand-in, which a loaded machine may slow down.
+const settled = { timeout: 15_000 };
+
 const note = 'من غير بصل\nوالثومية على جنب';
 const shawarmaWithOptions = {
   note,
@@ -36,6 +39,17 @@ const shawarmaWithOptions = {
 };
 
 const tab = (page: Page, index: number) => boardOf(page).locator(`[role="tab"][data-tab="${index}"]`);
+
+/** Pulls the shown tab's list down past its trigger and lets go, as a finger would. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await boardOf(page).locator('.vendor-orders-list').boundingBox();
+  if (!box) throw new Error('no list to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 220; dy += 40) await page.mouse.move(x, box.y + dy);
+  await page.mouse.up();
+}
 
 /** How many bands of ink the picture holds, top to bottom: one per printed line, or more. */
 function inkBands(page: Page, pngBase64: string): Promise<{ width: number; height: number; bands: number }> {
@@ -66,9 +80,9 @@ describe("the shop's board", () => {
     expect((await cardNumbers(page)).slice(0, 2)).toEqual(['طلب #1001', 'طلب #1002']);
     await screenshot(page, 'vendor_orders_ar_new');
     const order = await placeOrder(shawarmaWithOptions);
-    await expect.poll(async () => (await cardNumbers(page))[0]).toBe(`طلب #${order.orderNumber}`);
+    await expect.poll(async () => (await cardNumbers(page))[0], settled).toBe(`طلب #${order.orderNumber}`);
     const card = cardOf(page, order.orderNumber);
-    await expect.poll(() => card.locator('.vendor-order-card-note p').textContent()).toBe(note);
+    await expect.poll(() => card.locator('.vendor-order-card-note p').textContent(), settled).toBe(note);
     expect(await card.locator('.status-chip').textContent()).toBe('جديد');
     expect(pageErrors).toEqual([]);
   });
@@ -79,8 +93,8 @@ describe("the shop's board", () => {
     const card = cardOf(page, order.orderNumber);
     await card.waitFor();
     await card.getByRole('button', { name: 'بدء التجهيز' }).click();
-    await expect.poll(() => selectedTab(page)).toBe('1');
-    await expect.poll(async () => (await cardNumbers(page))[0]).toBe(`طلب #${order.orderNumber}`);
+    await expect.poll(() => selectedTab(page), settled).toBe('1');
+    await expect.poll(async () => (await cardNumbers(page))[0], settled).toBe(`طلب #${order.orderNumber}`);
     await expect
       .poll(() => cardOf(page, order.orderNumber).locator('.status-chip').textContent())
       .toBe('قيد التجهيز');
@@ -90,7 +104,7 @@ describe("the shop's board", () => {
       .poll(async () => (await cardNumbers(page)).includes(`طلب #${order.orderNumber}`))
       .toBe(false);
 
-    await expect.poll(async () => (await receipts(page)).length).toBe(1);
+    await expect.poll(async () => (await receipts(page)).length, settled).toBe(1);
     const [job] = await receipts(page);
     expect(job.images).toHaveLength(1);
     const [image] = job.images;
@@ -120,7 +134,7 @@ describe("the shop's board", () => {
     expect(drawn.bands).toBeGreaterThanOrEqual(image.lines.filter((l) => l.trim() !== '').length);
     // The preview shows it, its text readable beside the picture.
     const preview = page.getByRole('complementary', { name: 'معاينة الإيصال' });
-    await expect.poll(() => preview.getByRole('img').getAttribute('alt')).toContain('فاتورة طلب');
+    await expect.poll(() => preview.getByRole('img').getAttribute('alt'), settled).toContain('فاتورة طلب');
     await screenshot(page, 'vendor_orders_ar_receipt_preview');
     await expectNoAxeViolations(page, 'the board with the receipt preview');
     await preview.getByRole('button', { name: 'إغلاق' }).click();
@@ -145,8 +159,8 @@ describe("the shop's board", () => {
       button.click();
       button.click();
     });
-    await expect.poll(() => selectedTab(page)).toBe('1');
-    await expect.poll(async () => (await receipts(page)).length).toBe(1);
+    await expect.poll(() => selectedTab(page), settled).toBe('1');
+    await expect.poll(async () => (await receipts(page)).length, settled).toBe(1);
     expect(puts).toBe(1);
   });
 
@@ -156,13 +170,15 @@ describe("the shop's board", () => {
     const agent = await asAgent();
     const card = cardOf(page, order.orderNumber);
     await card.getByRole('button', { name: 'بدء التجهيز' }).click();
-    await expect.poll(() => selectedTab(page)).toBe('1');
+    await expect.poll(() => selectedTab(page), settled).toBe('1');
     await card.waitFor();
 
     await agent.accept(order._id);
-    await expect.poll(() => card.locator('.order-detail-row', { hasText: 'عامل التوصيل' }).count()).toBe(1);
+    await expect
+      .poll(() => card.locator('.order-detail-row', { hasText: 'عامل التوصيل' }).count(), settled)
+      .toBe(1);
     await agent.move(order._id, 'shipped');
-    await expect.poll(() => card.locator('.status-chip').textContent()).toBe('تم الشحن');
+    await expect.poll(() => card.locator('.status-chip').textContent(), settled).toBe('تم الشحن');
 
     await card.getByRole('button', { name: 'عرض التفاصيل' }).click();
     await shownRoute(page, '/order_detail');
@@ -171,7 +187,9 @@ describe("the shop's board", () => {
       .poll(() => detail.locator('.order-detail-header .status-chip').textContent())
       .toBe('تم الشحن');
     await agent.move(order._id, 'completed');
-    await expect.poll(() => detail.locator('.order-detail-header .status-chip').textContent()).toBe('مكتمل');
+    await expect
+      .poll(() => detail.locator('.order-detail-header .status-chip').textContent(), settled)
+      .toBe('مكتمل');
     // The shop's button follows only a new order.
     expect(await detail.getByRole('button', { name: 'تحضير الطلب' }).isDisabled()).toBe(true);
 
@@ -181,7 +199,7 @@ describe("the shop's board", () => {
       .poll(async () => (await cardNumbers(page)).includes(`طلب #${order.orderNumber}`))
       .toBe(false);
     await tab(page, 2).click();
-    await expect.poll(async () => (await cardNumbers(page))[0]).toBe(`طلب #${order.orderNumber}`);
+    await expect.poll(async () => (await cardNumbers(page))[0], settled).toBe(`طلب #${order.orderNumber}`);
   });
 
   test('the badge opens the side menu of a shop; a failed print says so and the board goes on', async () => {
@@ -191,7 +209,7 @@ describe("the shop's board", () => {
     await cardOf(page, order.orderNumber).getByRole('button', { name: 'بدء التجهيز' }).click();
     await page.locator('.app-snack', { hasText: 'فشل الطباعة' }).waitFor();
     expect(await receipts(page)).toEqual([]);
-    await expect.poll(async () => (await cardNumbers(page))[0]).toBe(`طلب #${order.orderNumber}`);
+    await expect.poll(async () => (await cardNumbers(page))[0], settled).toBe(`طلب #${order.orderNumber}`);
     await boardOf(page).getByRole('button', { name: 'القائمة' }).click();
     await shownRoute(page, '/sideMenu');
     await page.locator('section.route-top .menu-tile', { hasText: 'الاشعارات' }).waitFor();
@@ -211,12 +229,14 @@ describe("a tab's states", () => {
     await screenshot(page, 'vendor_orders_ar_loading');
     await expectNoAxeViolations(page, 'a loading tab');
 
+    await expect.poll(async () => (await cardNumbers(page)).length, settled).toBe(3);
+    // Pulled down, the tab alone loads again.
     await control(url, '/fail', {
       path: orders,
       count: 1,
       body: { data: [], metadata: { hasNextPage: false } },
     });
-    await boardOf(page).getByRole('button', { name: 'تحديث' }).click();
+    await pullDown(page);
     await boardOf(page).getByText('لا توجد طلبات قيد التجهيز').waitFor();
     await screenshot(page, 'vendor_orders_ar_empty');
     await expectNoAxeViolations(page, 'an empty tab');
@@ -232,7 +252,7 @@ describe("a tab's states", () => {
     await screenshot(page, 'vendor_orders_ar_error');
     await expectNoAxeViolations(page, 'a failed tab');
     await boardOf(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expect.poll(async () => (await cardNumbers(page)).length).toBe(3);
+    await expect.poll(async () => (await cardNumbers(page)).length, settled).toBe(3);
   });
 });
 
@@ -255,7 +275,7 @@ describe('the board in each language', () => {
     const { page } = await openShopBoard(locale);
     for (const index of [0, 1, 2, 3]) {
       await tab(page, index).click();
-      await expect.poll(() => selectedTab(page)).toBe(String(index));
+      await expect.poll(() => selectedTab(page), settled).toBe(String(index));
       await boardOf(page).locator('.vendor-order-card, .vendor-orders-state').first().waitFor();
       await screenshot(page, `${name}_tab${index}`);
       await expectNoAxeViolations(page, `${name} tab ${index}`);
