@@ -85,7 +85,19 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/home/presentation/profile/profile_view').then((m) => m.ProfileView),
     },
     { name: Routes.notifications, page: later('NotificationsView') },
-    { name: Routes.deliveryAgentOrders, page: later('DeliveryAgentOrdersView') },
+    // The delivery agent's board.
+    {
+      name: Routes.deliveryAgentOrders,
+      page: () =>
+        import('../features/orders/presentation/delivery_agent/delivery_agent_orders_view').then(
+          (m) => m.DeliveryAgentOrdersView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/delivery_agent_orders_binding').then(
+          (m) => m.DeliveryAgentOrdersBinding,
+        ),
+      ),
+    },
     { name: Routes.vendorOrders, page: later('VendorOrdersView') },
     // Shows the push token and fires arbitrary notifications: never in a release build.
     ...(__DEV_TOOLS__

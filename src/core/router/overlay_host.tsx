@@ -12,6 +12,12 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
 
   // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
   useLayoutEffect(() => {
+    // A sheet or dialog is named by its visible title, its first heading.
+    const title = panel.current?.querySelector('h1, h2, h3');
+    if (title && panel.current && !panel.current.hasAttribute('aria-label')) {
+      title.id ||= `overlay-title-${overlay.id}`;
+      panel.current.setAttribute('aria-labelledby', title.id);
+    }
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.
     panel.current?.focus({ preventScroll: true });
