@@ -106,9 +106,8 @@ export function EnhancedDetailRow({
       <dd
         class={`agent-detail-value agent-detail-${kind}`}
         style={{ '--lines': isAddress ? '4' : '2' }}
-        dir="auto"
       >
-        {value}
+        <bdi>{value}</bdi>
       </dd>
     </div>
   );
@@ -121,8 +120,8 @@ function NoteBox({ note }: { note: string | undefined }) {
       <GlyphIcon glyph={AgentIcons.note} size={16} color="var(--brand-color)" />
       <div class="agent-note-texts">
         <span class="agent-note-label">{tr('ملاحظات:')}</span>
-        <p class="agent-note-text" dir="auto">
-          {note}
+        <p class="agent-note-text">
+          <bdi>{note}</bdi>
         </p>
       </div>
     </div>
