@@ -131,7 +131,7 @@ describe('deciding', () => {
     const accepts = requestsTo(page, '/accept');
     const [id] = await cardIds(page, 0);
     const card = cardOf(page, 0, id!);
-    await control.fail({ path: `/api/v1/orders/${id}/accept`, delayMs: 1500 });
+    await control.fail({ path: `/api/v1/orders/${id}/accept`, delayMs: 1500, count: 1 });
     // Both clicks land before the screen has drawn the first one's state.
     await card.locator('[data-action="accept"]').evaluate((b: HTMLButtonElement) => {
       b.click();
@@ -154,6 +154,7 @@ describe('deciding', () => {
       path: `/api/v1/orders/${id}/accept`,
       status: 409,
       body: { message: 'أخذ مندوب آخر الطلب' },
+      count: 1,
     });
     await cardOf(page, 0, id!).locator('[data-action="accept"]').click();
     await snackWith(page, 'أخذ مندوب آخر الطلب');
@@ -222,7 +223,12 @@ describe('paging', () => {
     const { page, control } = await openBoard();
     const homes = requestsTo(page, '/api/v1/home');
     await expect.poll(() => cards(page, 0).count()).toBe(10);
-    await control.fail({ path: '/api/v1/home', status: 400, body: { message: 'تعذر تحميل الصفحة' } });
+    await control.fail({
+      path: '/api/v1/home',
+      status: 400,
+      body: { message: 'تعذر تحميل الصفحة' },
+      count: 1,
+    });
     await scrollToEnd(page, 0);
     const retry = tabPage(page, 0).getByRole('button', { name: 'إعادة المحاولة' });
     await retry.waitFor();

@@ -86,8 +86,8 @@ export const moveOrder = (orderId: string, status: string, role: 'shop' | 'deliv
 export const statusOf = (card: Locator) => card.locator('.agent-status-chip').textContent();
 
 /** Every click on a "tel:" link is recorded in `window.dialled` instead of leaving the page. */
-export function recordDialling(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const dialled: string[] = [];
     (window as unknown as { dialled: string[] }).dialled = dialled;
     document.addEventListener(

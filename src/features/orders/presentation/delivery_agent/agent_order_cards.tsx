@@ -103,10 +103,7 @@ export function EnhancedDetailRow({
         )}
         {label}
       </dt>
-      <dd
-        class={`agent-detail-value agent-detail-${kind}`}
-        style={{ '--lines': isAddress ? '4' : '2' }}
-      >
+      <dd class={`agent-detail-value agent-detail-${kind}`} style={{ '--lines': isAddress ? '4' : '2' }}>
         <bdi>{value}</bdi>
       </dd>
     </div>
