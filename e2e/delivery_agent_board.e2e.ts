@@ -99,6 +99,24 @@ describe('live orders', () => {
     expect((await cardIds(page, 1)).filter((id) => id === placed._id)).toHaveLength(1);
     expect(await cardIds(page, 0)).not.toContain(placed._id);
   });
+
+  test('after a dropped connection, orders still arrive live', async () => {
+    const { page, control, url } = await openBoard();
+    await cards(page, 0).first().waitFor();
+    const sockets = async () =>
+      (await control.state<{ sockets: Record<string, number> }>()).sockets[SEED_USER_IDS.deliveryAgent] ?? 0;
+    await expect.poll(sockets).toBe(1);
+    const dropped = await fetch(`${url}/__control/disconnect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: SEED_USER_IDS.deliveryAgent }),
+    });
+    expect(((await dropped.json()) as { data: { dropped: number } }).data.dropped).toBe(1);
+    // The app connects again by itself.
+    await expect.poll(sockets, { timeout: 15_000 }).toBe(1);
+    const placed = await placeOrder();
+    await cardOf(page, 0, placed._id).waitFor();
+  });
 });
 
 describe('deciding', () => {
@@ -268,6 +286,17 @@ describe('the board as the home', () => {
     await page.evaluate(() => history.back());
     await board(page).getByText('اضغط مرة أخرى للخروج من التطبيق').waitFor();
     expect(await currentRoute(page)).toBe(boardRoute);
+  });
+
+  test('its refresh action asks for the three lists again', async () => {
+    const { page } = await openBoard();
+    await cards(page, 0).first().waitFor();
+    const asked = requestsTo(page, '/');
+    await board(page).getByRole('button', { name: 'تحديث' }).click();
+    await expect
+      .poll(() => [...asked].sort())
+      .toEqual(['GET /api/v1/home', 'GET /api/v1/orders', 'GET /api/v1/orders']);
+    await expect.poll(() => cards(page, 0).count()).toBe(10);
   });
 });
 

@@ -279,6 +279,47 @@ describe('paging', () => {
   });
 });
 
+describe('refreshing', () => {
+  test('an answer from before a refresh is dropped', async () => {
+    const { board } = await agentBoard();
+    const stale = { data: { orders: { data: [{ _id: 'stale', orderStatus: 'pending' }] } } };
+    await standIn.fail({ path: '/api/v1/home', delayMs: 400, body: stale });
+    const answers: Promise<unknown>[] = [];
+    const ask = board.orderRepo.getAvailableOrders;
+    vi.spyOn(board.orderRepo, 'getAvailableOrders').mockImplementation((page) => {
+      const answer = ask(page);
+      answers.push(answer);
+      return answer;
+    });
+    board.refreshAvailableOrders();
+    board.refreshAvailableOrders();
+    await vi.waitFor(() => expect(board.isLoading.value).toBe(false));
+    const fresh = ids(board.availableOrders.value);
+    // The first refresh's answer comes last, and changes nothing.
+    await Promise.all(answers);
+    await Promise.resolve();
+    expect(ids(board.availableOrders.value)).toEqual(fresh);
+    expect(fresh).not.toContain('stale');
+    expect(fresh).toHaveLength(10);
+  });
+
+  test('a refresh of all asks for the three lists again', async () => {
+    const { board, requests } = await agentBoard();
+    const before = requests().length;
+    board.refreshAll();
+    expect(board.availableOrders.value).toEqual([]);
+    await vi.waitFor(() =>
+      expect([board.isLoading, board.mine.isLoading, board.finished.isLoading].map((s) => s.value)).toEqual([
+        false,
+        false,
+        false,
+      ]),
+    );
+    expect(requests().slice(before)).toEqual(['get /home', 'get /orders', 'get /orders']);
+    expect(board.availableOrders.value).toHaveLength(10);
+  });
+});
+
 describe('leaving the board', () => {
   test('the order detail opens with the order id; the side menu as an agent', async () => {
     const { board } = await agentBoard();
