@@ -53,7 +53,10 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(OrderApiService, () => new OrderApiService(sl.get(VornaDio), pushToken));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(sl.get(OrderApiService)));
-  sl.registerLazySingleton(CategoriesService, () => new CategoriesService(sl.get(VornaDio)));
+  sl.registerLazySingleton(
+    CategoriesService,
+    () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
+  );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
 
   // Re-created on the next lookup after a release.
