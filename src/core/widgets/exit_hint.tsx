@@ -3,6 +3,7 @@ import exitRaw from '@material-design-icons/svg/round/exit_to_app.svg?raw';
 import { GlyphIcon } from '../base_widgets/app_icons';
 import { glyphOfSvg } from '../base_widgets/glyphs';
 import { tr } from '../translate';
+import { colors } from '../../config/theme/colors';
 
 const exitIcon = glyphOfSvg(exitRaw, true);
 
@@ -12,7 +13,7 @@ export function ExitHint() {
     <div class="exit-hint-layer" role="status">
       <div class="exit-hint">
         <span class="exit-hint-icon">
-          <GlyphIcon glyph={exitIcon} size={24} color="var(--amber)" />
+          <GlyphIcon glyph={exitIcon} size={24} color={colors.amber} />
         </span>
         <div class="exit-hint-texts">
           <strong>{tr('انتباه')}</strong>

@@ -12,6 +12,7 @@ import { amountText, formatDeliveryDate, formatOrderDate } from '../../domain/or
 import { OrderStatus } from '../../domain/order_status';
 import { AgentIcons } from './agent_glyphs';
 import { getOrderStatusColor, getStatusIcon } from './agent_status_style';
+import { colors } from '../../../../config/theme/colors';
 
 interface CardProps {
   order: Order;
@@ -40,7 +41,7 @@ function CardHeader({ order, icon, c }: CardProps & { icon: Glyph }) {
   return (
     <div class="agent-card-header">
       <span class="agent-card-icon">
-        <GlyphIcon glyph={icon} size={16} color="var(--brand-color)" />
+        <GlyphIcon glyph={icon} size={16} color={colors.brandColor} />
       </span>
       <div class="agent-card-heading">
         <h2 class="agent-card-title">
@@ -114,7 +115,7 @@ function NoteBox({ note }: { note: string | undefined }) {
   if (!note || note.trim() === '') return null;
   return (
     <div class="agent-note">
-      <GlyphIcon glyph={AgentIcons.note} size={16} color="var(--brand-color)" />
+      <GlyphIcon glyph={AgentIcons.note} size={16} color={colors.brandColor} />
       <div class="agent-note-texts">
         <span class="agent-note-label">{tr('ملاحظات:')}</span>
         <p class="agent-note-text">
@@ -173,7 +174,7 @@ function pointsRow(order: Order) {
   return (
     <EnhancedDetailRow
       icon={AgentIcons.pointOfSale}
-      color="var(--brand-color)"
+      color={colors.brandColor}
       label={tr('حصل العميل علي خصم مقابل نقاط')}
       value={trParams('سيتم خصم @points ج.م من حساب الطلب', { points: String(order.pointsDiscount) })}
     />
@@ -186,7 +187,7 @@ function itemsRow(order: Order) {
   return (
     <EnhancedDetailRow
       icon={AgentIcons.shoppingCart}
-      color="var(--secondary-header-color)"
+      color={colors.secondaryHeaderColor}
       label={tr('عدد المنتجات')}
       value={trParams('@count منتج', { count })}
     />
@@ -207,7 +208,7 @@ export function AvailableOrderCard({ order, c }: CardProps) {
       <Details>
         <EnhancedDetailRow
           icon={AgentIcons.store}
-          color="var(--brand-color)"
+          color={colors.brandColor}
           label={tr('المتجر')}
           value={order.shop?.name ?? notSet()}
           imageUrl={order.shop?.profileImage}
@@ -216,21 +217,21 @@ export function AvailableOrderCard({ order, c }: CardProps) {
         {pointsRow(order)}
         <EnhancedDetailRow
           icon={AgentIcons.payments}
-          color="var(--success-green)"
+          color={colors.successGreen}
           label={tr('المبلغ الإجمالي')}
           value={amountText(order.sumAmount)}
           isAmount
         />
         <EnhancedDetailRow
           icon={AgentIcons.currencyBitcoinOutlined}
-          color="var(--amber)"
+          color={colors.amber}
           label={tr('عمولتك المتوقعة')}
           value={amountText(order.agentEarn)}
           isDiscount
         />
         <EnhancedDetailRow
           icon={AgentIcons.locationOn}
-          color="var(--accent-orange)"
+          color={colors.accentOrange}
           label={tr('عنوان التوصيل')}
           value={addressOf(order)}
           isAddress
@@ -274,20 +275,20 @@ export function MyOrderCard({ order, c }: CardProps) {
       <Details>
         <EnhancedDetailRow
           icon={AgentIcons.store}
-          color="var(--brand-color)"
+          color={colors.brandColor}
           label={tr('المتجر')}
           value={order.shop?.name ?? notSet()}
         />
         {pointsRow(order)}
         <EnhancedDetailRow
           icon={AgentIcons.person}
-          color="var(--secondary-header-color)"
+          color={colors.secondaryHeaderColor}
           label={tr('العميل')}
           value={order.user?.name ?? notSet()}
         />
         <EnhancedDetailRow
           icon={AgentIcons.payments}
-          color="var(--success-green)"
+          color={colors.successGreen}
           label={tr('المبلغ الإجمالي')}
           value={amountText(order.sumAmount)}
           isAmount
@@ -295,7 +296,7 @@ export function MyOrderCard({ order, c }: CardProps) {
         {hasAmount(order.totalDiscount) && (
           <EnhancedDetailRow
             icon={AgentIcons.discount}
-            color="var(--amber)"
+            color={colors.amber}
             label={tr('الخصم')}
             value={amountText(order.totalDiscount)}
             isDiscount
@@ -303,7 +304,7 @@ export function MyOrderCard({ order, c }: CardProps) {
         )}
         <EnhancedDetailRow
           icon={AgentIcons.locationOn}
-          color="var(--accent-orange)"
+          color={colors.accentOrange}
           label={tr('عنوان التوصيل')}
           value={addressOf(order)}
           isAddress
@@ -312,7 +313,7 @@ export function MyOrderCard({ order, c }: CardProps) {
         {order.deliveryDate && (
           <EnhancedDetailRow
             icon={AgentIcons.schedule}
-            color="var(--brand-color)"
+            color={colors.brandColor}
             label={tr('تاريخ التوصيل')}
             value={formatDeliveryDate(order.deliveryDate)}
           />
@@ -355,7 +356,7 @@ export function MyOrderCard({ order, c }: CardProps) {
           data-action="detail"
           onClick={() => c.navigateToOrderDetail(order.id)}
         >
-          <GlyphIcon glyph={AgentIcons.visibility} size={20} color="var(--brand-color)" />
+          <GlyphIcon glyph={AgentIcons.visibility} size={20} color={colors.brandColor} />
         </button>
       </div>
     </article>

@@ -2,6 +2,7 @@ import type { Glyph } from '../../../../core/base_widgets/glyphs';
 import type { Color } from '../../../../core/models/color_model';
 import { OrderStatus } from '../../domain/order_status';
 import { AgentIcons } from './agent_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 /** A status chip's colours: the status colour, and a darker one of its hue that text can be read in. */
 export interface StatusColors {
@@ -10,13 +11,13 @@ export interface StatusColors {
 }
 
 const statusColors: Readonly<Record<string, StatusColors>> = {
-  [OrderStatus.pending]: { tone: 'var(--material-orange)', ink: 'var(--status-pending-ink)' },
-  [OrderStatus.processing]: { tone: 'var(--material-blue)', ink: 'var(--status-processing-ink)' },
-  [OrderStatus.shipped]: { tone: 'var(--material-purple)', ink: 'var(--status-shipped-ink)' },
-  [OrderStatus.completed]: { tone: 'var(--material-green)', ink: 'var(--status-completed-ink)' },
-  [OrderStatus.cancelled]: { tone: 'var(--material-red)', ink: 'var(--status-cancelled-ink)' },
+  [OrderStatus.pending]: { tone: colors.materialOrange, ink: colors.statusPendingInk },
+  [OrderStatus.processing]: { tone: colors.materialBlue, ink: colors.statusProcessingInk },
+  [OrderStatus.shipped]: { tone: colors.materialPurple, ink: colors.statusShippedInk },
+  [OrderStatus.completed]: { tone: colors.materialGreen, ink: colors.statusCompletedInk },
+  [OrderStatus.cancelled]: { tone: colors.materialRed, ink: colors.statusCancelledInk },
 };
-const unknownColors: StatusColors = { tone: 'var(--grey-500)', ink: 'var(--status-unknown-ink)' };
+const unknownColors: StatusColors = { tone: colors.grey500, ink: colors.statusUnknownInk };
 
 /** The colours of a status, compared as it is spelt; grey for any other. */
 export const getOrderStatusColor = (status: string | undefined): StatusColors =>

@@ -17,6 +17,7 @@ import { DeliveryAgentController } from '../../domain/delivery_agent_controller'
 import { BoardTabBar, BoardTabPages } from '../widgets/board_tabs';
 import { AgentIcons } from './agent_glyphs';
 import { AvailableOrderCard, MyOrderCard } from './agent_order_cards';
+import { colors } from '../../../../config/theme/colors';
 
 type C = DeliveryAgentController;
 
@@ -25,7 +26,7 @@ const tabLabels = ['طلبات متاحة', 'طلباتي', 'منتهية'];
 function CentredSpinner() {
   return (
     <div class="agent-tab-state">
-      <CircularSpinner size={36} strokeWidth={3} color="var(--brand-color)" label={tr('جاري التحميل')} />
+      <CircularSpinner size={36} strokeWidth={3} color={colors.brandColor} label={tr('جاري التحميل')} />
     </div>
   );
 }
@@ -33,7 +34,7 @@ function CentredSpinner() {
 function TabError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div class="agent-tab-state" role="alert">
-      <GlyphIcon glyph={AgentIcons.errorOutline} size={64} color="var(--error-red)" />
+      <GlyphIcon glyph={AgentIcons.errorOutline} size={64} color={colors.errorRed} />
       <p class="agent-tab-error">{message}</p>
       <button type="button" class="agent-tab-retry" onClick={onRetry}>
         {tr('إعادة المحاولة')}
@@ -45,7 +46,7 @@ function TabError({ message, onRetry }: { message: string; onRetry: () => void }
 function TabEmpty({ icon, text }: { icon: Glyph; text: string }) {
   return (
     <div class="agent-tab-state">
-      <GlyphIcon glyph={icon} size={64} color="var(--muted-text)" />
+      <GlyphIcon glyph={icon} size={64} color={colors.mutedText} />
       <p class="agent-tab-empty">{text}</p>
     </div>
   );
@@ -77,7 +78,7 @@ function OrdersList({
   return (
     <RefreshIndicator
       class="agent-list-scroll"
-      color="var(--brand-color)"
+      color={colors.brandColor}
       // The refresh is not awaited: the list shows its own loading state.
       onRefresh={() => {
         onRefresh();
@@ -157,8 +158,8 @@ export function DeliveryAgentOrdersView() {
     <main class="agent-board">
       <CustomAppBar
         title="طلبات التوصيل"
-        backgroundColor="var(--brand-color)"
-        titleColor="var(--white)"
+        backgroundColor={colors.brandColor}
+        titleColor={colors.white}
         elevation={5}
         height={barRow + 48}
         leading={
@@ -168,7 +169,7 @@ export function DeliveryAgentOrdersView() {
             aria-label={tr('القائمة')}
             onClick={() => c.openSideMenu()}
           >
-            <GlyphIcon glyph={AgentIcons.person} size={22} color="var(--brand-color)" />
+            <GlyphIcon glyph={AgentIcons.person} size={22} color={colors.brandColor} />
           </button>
         }
         actions={[
@@ -179,7 +180,7 @@ export function DeliveryAgentOrdersView() {
             aria-label={tr('تحديث')}
             onClick={() => c.refreshAll()}
           >
-            <GlyphIcon glyph={AgentIcons.refresh} size={24} color="var(--white)" />
+            <GlyphIcon glyph={AgentIcons.refresh} size={24} color={colors.white} />
           </button>,
         ]}
         bottom={
