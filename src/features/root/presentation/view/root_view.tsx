@@ -1,18 +1,14 @@
 import './root.css';
-import exitRaw from '@material-design-icons/svg/round/exit_to_app.svg?raw';
 import type { ComponentChildren } from 'preact';
-import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
-import { glyphOfSvg } from '../../../../core/base_widgets/glyphs';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useBackHandler, useController } from '../../../../core/router/route_context';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
+import { ExitHint } from '../../../../core/widgets/exit_hint';
 import { HomeTab } from '../../../home/presentation/home_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
 import { colors } from '../../../../config/theme/colors';
-
-const exitIcon = glyphOfSvg(exitRaw, true);
 
 /** A tab whose screen has not landed yet: its title only. */
 export function placeholderTab(title: string) {
@@ -39,23 +35,6 @@ export function CustomFab({ onTap, children }: { onTap: () => void; children: Co
     <button type="button" class="custom-fab" data-hero="custom-fab" aria-label={tr('بحث')} onClick={onTap}>
       {children}
     </button>
-  );
-}
-
-/** The exit hint: "press again to exit", at the bottom for two seconds. */
-function ExitHint() {
-  return (
-    <div class="exit-hint-layer" role="status">
-      <div class="exit-hint">
-        <span class="exit-hint-icon">
-          <GlyphIcon glyph={exitIcon} size={24} color={colors.amber} />
-        </span>
-        <div class="exit-hint-texts">
-          <strong>{tr('انتباه')}</strong>
-          <span>{tr('اضغط مرة أخرى للخروج من التطبيق')}</span>
-        </div>
-      </div>
-    </div>
   );
 }
 
