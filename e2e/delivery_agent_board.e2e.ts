@@ -271,6 +271,22 @@ describe('paging', () => {
     await tab.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect.poll(() => cards(page, 0).count()).toBe(10);
   });
+
+  test('while the first page loads a spinner shows; an empty answer says there are none', async () => {
+    const empty = {
+      data: { orders: { data: [], metadata: { total: 0, page: '1', limit: '10', totalPages: 0 } } },
+    };
+    const { page } = await openBoard({
+      fail: [{ path: '/api/v1/home', count: 1, delayMs: 1500, body: empty }],
+    });
+    const tab = tabPage(page, 0);
+    await tab.getByRole('progressbar', { name: 'جاري التحميل' }).waitFor();
+    await screenshot(page, 'agent_ar_available_loading');
+    await tab.getByText('لا توجد طلبات متاحة').waitFor();
+    await animationsSettled(page);
+    await expectNoAxeViolations(page, 'the empty available tab');
+    await screenshot(page, 'agent_ar_available_empty');
+  });
 });
 
 describe('the board as the home', () => {
@@ -321,6 +337,28 @@ describe('accessibility', () => {
     await expectNoAxeViolations(page, `${language}: refusal dialog`);
     await screenshot(page, `agent_${tag}_refuse_dialog`);
     await refuseDialog(page, title).getByRole('button', { name: cancel }).click();
+  });
+
+  test('a sideways swipe moves to the next tab in the reading direction, and back', async () => {
+    const { page } = await openBoard();
+    await cards(page, 0).first().waitFor();
+    const swipe = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, 600);
+      await page.mouse.down();
+      await page.mouse.move(toX, 600, { steps: 8 });
+      await page.mouse.up();
+    };
+    // In Arabic the next page comes in from the left: the finger moves to the right.
+    await swipe(80, 320);
+    await tabShown(page, 1);
+    await swipe(320, 80);
+    await tabShown(page, 0);
+    // A short move is no swipe.
+    await swipe(150, 180);
+    await animationsSettled(page);
+    expect(await board(page).locator('[role="tab"][aria-selected="true"]').getAttribute('data-tab')).toBe(
+      '0',
+    );
   });
 
   test('the tabs answer the arrow keys in the reading direction', async () => {

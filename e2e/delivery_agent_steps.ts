@@ -34,10 +34,14 @@ export async function routeShown(page: Page, route: string): Promise<void> {
 /** Waits until tab `index` is selected and its page has slid into view. */
 export async function tabShown(page: Page, index: number): Promise<void> {
   await board(page).locator(`[role="tab"][data-tab="${index}"][aria-selected="true"]`).waitFor();
+  await board(page).locator(`.board-tab-track[data-index="${index}"]`).waitFor();
   await page.waitForFunction((i) => {
-    const pages = document.querySelector<HTMLElement>('section.route-top .board-tab-pages');
-    if (!pages) return false;
-    return Math.abs(Math.abs(pages.scrollLeft) - i * pages.clientWidth) < 1;
+    const shown = document.querySelector(`section.route-top .board-tab-page[data-page="${i}"]`);
+    const pages = document.querySelector('section.route-top .board-tab-pages');
+    if (!shown || !pages) return false;
+    const a = shown.getBoundingClientRect();
+    const b = pages.getBoundingClientRect();
+    return Math.abs(a.left - b.left) < 1 && Math.abs(a.right - b.right) < 1;
   }, index);
 }
 

@@ -4,20 +4,6 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useRouteEntry } from '../../../../core/router/route_context';
 import type { TabController } from '../../domain/tab_controller';
 
-const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-
-/** The tab a page is at: its scroll offset over one page's width (negative in right-to-left). */
-function pageAt(pages: HTMLElement): number {
-  const width = pages.clientWidth;
-  return width > 0 ? Math.round(Math.abs(pages.scrollLeft) / width) : 0;
-}
-
-/** Scrolls the pages to tab `index`, along the reading direction. */
-function scrollToPage(pages: HTMLElement, index: number, smooth: boolean): void {
-  const sign = getComputedStyle(pages).direction === 'rtl' ? -1 : 1;
-  pages.scrollTo({ left: sign * index * pages.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
-}
-
 /** The ids of tab `i` and its page, unique to the route entry that shows them. */
 const ids = (prefix: string, i: number) => ({ tab: `${prefix}-tab-${i}`, page: `${prefix}-page-${i}` });
 
@@ -74,9 +60,14 @@ export function BoardTabBar({
   );
 }
 
+/** How far a swipe must go, as a share of the page's width, to move to the next page. */
+const swipeShare = 0.2;
+/** Movement below this many pixels is a tap, not a swipe. */
+const slopPx = 10;
+
 /**
- * The tabs' pages side by side: a swipe moves to the next page and selects its tab, and a
- * selected tab slides its page in. Pages out of view are inert, so focus stays on the one shown.
+ * The tabs' pages side by side: a sideways swipe moves to the next page and selects its tab, and
+ * a selected tab slides its page in. Pages out of view are inert, so focus stays on the one shown.
  */
 export function BoardTabPages({
   controller,
@@ -87,58 +78,91 @@ export function BoardTabPages({
   idPrefix: string;
   pages: readonly ComponentChildren[];
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const index = controller.index.value;
   const entry = useRouteEntry();
   const prefix = `${idPrefix}-${entry.id}`;
-  const first = useRef(true);
 
   useEffect(() => {
-    const el = scroller.current;
-    if (!el || pageAt(el) === index) return;
-    scrollToPage(el, index, !first.current && !reducedMotion());
-  }, [index]);
-
-  useEffect(() => {
-    first.current = false;
-    const el = scroller.current;
+    const el = track.current;
     if (!el) return;
-    const settle = () => controller.animateTo(pageAt(el));
-    // Without the end-of-scroll event, a pause in the scrolling stands for it.
-    if ('onscrollend' in window) {
-      el.addEventListener('scrollend', settle);
-      return () => el.removeEventListener('scrollend', settle);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 150);
+    let start: { x: number; y: number; id: number } | undefined;
+    let dragging = false;
+    let swiped = false;
+    const follow = (dx: number) => el.style.setProperty('--drag', `${dx}px`);
+    const end = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      const wasDragging = dragging;
+      start = undefined;
+      dragging = false;
+      swiped = wasDragging;
+      el.classList.remove('board-tab-track-dragging');
+      follow(0);
+      if (!wasDragging || e.type === 'pointercancel') return;
+      // The next page lies against the reading direction: to the left in Arabic.
+      const forward = getComputedStyle(el).direction === 'rtl' ? dx > 0 : dx < 0;
+      if (Math.abs(dx) < el.clientWidth * swipeShare) return;
+      controller.animateTo(controller.index.peek() + (forward ? 1 : -1));
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      swiped = false;
+      start = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (!dragging) {
+        if (Math.abs(dx) < slopPx || Math.abs(dx) < Math.abs(dy)) return;
+        dragging = true;
+        el.classList.add('board-tab-track-dragging');
+        el.setPointerCapture(e.pointerId);
+      }
+      follow(dx);
+    };
+    // The click that ends a swipe is not a tap on what lies under the finger.
+    const onClick = (e: MouseEvent) => {
+      if (!swiped) return;
+      swiped = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener('pointerdown', onDown);
+    el.addEventListener('pointermove', onMove);
+    el.addEventListener('pointerup', end);
+    el.addEventListener('pointercancel', end);
+    el.addEventListener('click', onClick, true);
     return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('pointerup', end);
+      el.removeEventListener('pointercancel', end);
+      el.removeEventListener('click', onClick, true);
     };
   }, [controller]);
 
   return (
-    <div class="board-tab-pages" ref={scroller}>
-      {pages.map((content, i) => {
-        const { tab, page } = ids(prefix, i);
-        return (
-          <section
-            key={page}
-            id={page}
-            class="board-tab-page"
-            role="tabpanel"
-            aria-labelledby={tab}
-            inert={i !== index}
-            data-page={i}
-          >
-            {content}
-          </section>
-        );
-      })}
+    <div class="board-tab-pages">
+      <div class="board-tab-track" ref={track} style={{ '--index': String(index) }} data-index={index}>
+        {pages.map((content, i) => {
+          const { tab, page } = ids(prefix, i);
+          return (
+            <section
+              key={page}
+              id={page}
+              class="board-tab-page"
+              role="tabpanel"
+              aria-labelledby={tab}
+              inert={i !== index}
+              data-page={i}
+            >
+              {content}
+            </section>
+          );
+        })}
+      </div>
     </div>
   );
 }
