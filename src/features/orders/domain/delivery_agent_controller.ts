@@ -1,4 +1,4 @@
-import { computed, effect, signal, untracked } from '@preact/signals';
+import { effect, signal, untracked } from '@preact/signals';
 import { Controller } from '../../../core/controller';
 import type { JsonMap } from '../../../core/json/decode';
 import { PagedList, type PageResult } from '../../../core/paging/paged_list';
@@ -61,13 +61,6 @@ export class DeliveryAgentController extends Controller {
   readonly acceptingOrderIds = signal<ReadonlySet<string>>(new Set());
   readonly refusingOrderIds = signal<ReadonlySet<string>>(new Set());
   readonly updatingOrderIds = signal<ReadonlySet<string>>(new Set());
-  /** A further page of one of the lists is loading. */
-  readonly isLoadingMore = computed(
-    () =>
-      this.available.isLoadingMore.value ||
-      this.mine.isLoadingMore.value ||
-      this.finished.isLoadingMore.value,
-  );
   readonly backToExit: BackToExit;
 
   private newOrdersSubscription?: Unsubscribe;
