@@ -36,8 +36,8 @@ afterEach(() => {
 });
 
 interface BoardOptions {
-  /** The agent's answer to the refusal's question. */
-  refuse?: boolean;
+  /** The agent's answer to the refusal's question; "unasked" when the dialog cannot open. */
+  refuse?: boolean | 'unasked';
 }
 
 /** The agent's board over the stand-in, its three first pages loaded and its live channel open. */
@@ -53,7 +53,9 @@ async function agentBoard({ refuse = true }: BoardOptions = {}) {
   socket.onInit();
   const send = vi.spyOn(http, 'send');
   const dialled: string[] = [];
-  const asked = vi.fn(() => Promise.resolve(refuse));
+  const asked = vi.fn(() =>
+    refuse === 'unasked' ? Promise.reject(new Error('the dialog did not load')) : Promise.resolve(refuse),
+  );
   const board = new DeliveryAgentController(
     new OrderRepoImpl(new OrderApiService(http, () => undefined)),
     socket,
@@ -186,6 +188,16 @@ describe('refusing', () => {
     const id = board.availableOrders.value[0].id!;
     await board.refuseOrder(id);
     expect(asked).toHaveBeenCalledOnce();
+    expect(requests().filter((r) => r.includes('/refuse'))).toEqual([]);
+    expect(ids(board.availableOrders.value)).toContain(id);
+  });
+
+  test('a question that cannot be asked sends nothing, and asking works again after it', async () => {
+    const { board, requests, asked } = await agentBoard({ refuse: 'unasked' });
+    const id = board.availableOrders.value[0].id!;
+    await board.refuseOrder(id);
+    await board.refuseOrder(id);
+    expect(asked).toHaveBeenCalledTimes(2);
     expect(requests().filter((r) => r.includes('/refuse'))).toEqual([]);
     expect(ids(board.availableOrders.value)).toContain(id);
   });

@@ -198,12 +198,9 @@ export class DeliveryAgentController extends Controller {
   async refuseOrder(orderId: string): Promise<void> {
     if (!orderId || this.isDeciding(orderId) || this.askingRefusal.has(orderId)) return;
     this.askingRefusal.add(orderId);
-    let confirmed: boolean;
-    try {
-      confirmed = await this.deps.confirmRefuse();
-    } finally {
-      this.askingRefusal.delete(orderId);
-    }
+    // A dialog that cannot open is no answer: nothing is sent.
+    const confirmed = await this.deps.confirmRefuse().catch(() => false);
+    this.askingRefusal.delete(orderId);
     if (!confirmed || this.isDeciding(orderId)) return;
     this.refusingOrderIds.value = withId(this.refusingOrderIds.value, orderId);
     const result = await this.orderRepo.refuseOrder(orderId);
