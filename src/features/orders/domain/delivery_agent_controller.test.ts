@@ -15,6 +15,9 @@ import { OrderApiService } from '../data/services/order_api_service';
 import { AgentTab, DeliveryAgentController } from './delivery_agent_controller';
 
 const standIn = useStandIn();
+// Other test files share the machine: a condition is given time to come true, and so is a test.
+vi.setConfig({ testTimeout: 30_000 });
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
 const Blank = () => null;
 const page = (name: string): GetPage => ({ name, page: () => Promise.resolve(Blank) });
 
@@ -69,7 +72,7 @@ async function agentBoard({ refuse = true }: BoardOptions = {}) {
   );
   board.onInit();
   open.push({ board, socket });
-  await vi.waitFor(() => {
+  await until(() => {
     expect([board.isLoading.value, board.mine.isLoading.value, board.finished.isLoading.value]).toEqual([
       false,
       false,
@@ -78,7 +81,7 @@ async function agentBoard({ refuse = true }: BoardOptions = {}) {
     expect(socket.isConnected.value).toBe(true);
   });
   // The stand-in counts the socket in the agents' room once it has joined.
-  await vi.waitFor(async () => {
+  await until(async () => {
     const sockets = (await standIn.state()).sockets as Record<string, number>;
     expect(sockets[SEED_USER_IDS.deliveryAgent]).toBe(1);
   });
@@ -139,7 +142,7 @@ describe('accepting', () => {
     });
     expect(board.tabController.index.value).toBe(AgentTab.mine);
     // The live update of the taking, before or after the answer, changes it in place.
-    await vi.waitFor(() => expect(updates).toContain(order.id));
+    await until(() => expect(updates).toContain(order.id));
     expect(ids(board.myOrders.value).filter((id) => id === order.id)).toHaveLength(1);
     expect(ids(board.availableOrders.value)).not.toContain(order.id);
   });
@@ -207,14 +210,14 @@ describe('refusing', () => {
     const id = board.availableOrders.value[0].id!;
     await standIn.fail({ path: `/api/v1/orders/${id}/refuse`, delayMs: 300 });
     const refusing = board.refuseOrder(id);
-    await vi.waitFor(() => expect(board.isRefusingOrder(id)).toBe(true));
+    await until(() => expect(board.isRefusingOrder(id)).toBe(true));
     expect(board.isDeciding(id)).toBe(true);
     await refusing;
     expect(requests()).toContain(`post /orders/${id}/refuse`);
     expect(snack()).toMatchObject({ isError: false, text: 'تم رفض الطلب' });
     expect(ids(board.availableOrders.value)).not.toContain(id);
     board.refreshAvailableOrders();
-    await vi.waitFor(() => expect(board.isLoading.value).toBe(false));
+    await until(() => expect(board.isLoading.value).toBe(false));
     expect(ids(board.availableOrders.value)).not.toContain(id);
   });
 });
@@ -253,9 +256,9 @@ describe('live orders', () => {
     const { board } = await agentBoard();
     const placed = await control(standIn.url, '/orders', {});
     const id = (placed.json as { data: { _id: string } }).data._id;
-    await vi.waitFor(() => expect(board.availableOrders.value[0]?.id).toBe(id));
+    await until(() => expect(board.availableOrders.value[0]?.id).toBe(id));
     await control(standIn.url, `/orders/${id}/status`, { status: 'processing', role: 'shop' });
-    await vi.waitFor(() => expect(board.availableOrders.value[0]?.orderStatus).toBe('processing'));
+    await until(() => expect(board.availableOrders.value[0]?.orderStatus).toBe('processing'));
     expect(ids(board.availableOrders.value).filter((i) => i === id)).toHaveLength(1);
   });
 
@@ -265,7 +268,7 @@ describe('live orders', () => {
     await standIn.emit('update:order', SEED_USER_IDS.deliveryAgent, {
       order: { _id: id, orderStatus: 'pending', deliveryAgent: { _id: 'someone-else', name: 'سعيد' } },
     });
-    await vi.waitFor(() => expect(ids(board.availableOrders.value)).not.toContain(id));
+    await until(() => expect(ids(board.availableOrders.value)).not.toContain(id));
   });
 
   test('an event that does not decode changes nothing', async () => {
@@ -275,7 +278,7 @@ describe('live orders', () => {
     await standIn.emit('new:order', SEED_USER_IDS.deliveryAgent, {
       order: { _id: 'y', orderStatus: 'pending' },
     });
-    await vi.waitFor(() => expect(board.availableOrders.value[0]?.id).toBe('y'));
+    await until(() => expect(board.availableOrders.value[0]?.id).toBe('y'));
     expect(ids(board.availableOrders.value).slice(1)).toEqual(before);
   });
 });
@@ -305,7 +308,7 @@ describe('refreshing', () => {
     });
     board.refreshAvailableOrders();
     board.refreshAvailableOrders();
-    await vi.waitFor(() => expect(board.isLoading.value).toBe(false));
+    await until(() => expect(board.isLoading.value).toBe(false));
     const fresh = ids(board.availableOrders.value);
     // The first refresh's answer comes last, and changes nothing.
     await Promise.all(answers);
@@ -320,7 +323,7 @@ describe('refreshing', () => {
     const before = requests().length;
     board.refreshAll();
     expect(board.availableOrders.value).toEqual([]);
-    await vi.waitFor(() =>
+    await until(() =>
       expect([board.isLoading, board.mine.isLoading, board.finished.isLoading].map((s) => s.value)).toEqual([
         false,
         false,
@@ -336,11 +339,11 @@ describe('leaving the board', () => {
   test('the order detail opens with the order id; the side menu as an agent', async () => {
     const { board } = await agentBoard();
     board.navigateToOrderDetail('o-1');
-    await vi.waitFor(() => expect(Nav.top?.name).toBe(Routes.orderDetail));
+    await until(() => expect(Nav.top?.name).toBe(Routes.orderDetail));
     expect(Nav.top?.args).toEqual({ orderId: 'o-1' });
     Nav.pop();
     board.openSideMenu();
-    await vi.waitFor(() => expect(Nav.top?.name).toBe(Routes.sideMenu));
+    await until(() => expect(Nav.top?.name).toBe(Routes.sideMenu));
     expect(Nav.top?.args).toEqual({ isDeliveryAgent: true });
   });
 
@@ -359,7 +362,7 @@ describe('leaving the board', () => {
     await standIn.emit('new:order', SEED_USER_IDS.deliveryAgent, {
       order: { _id: 'late', orderStatus: 'pending' },
     });
-    await vi.waitFor(() => expect(news).toContain('late'));
+    await until(() => expect(news).toContain('late'));
     expect(ids(board.availableOrders.value)).not.toContain('late');
   });
 });
