@@ -8,6 +8,7 @@ import { useBackHandler, useController } from '../../../../core/router/route_con
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { HomeTab } from '../../../home/presentation/home_tab';
+import { StoreslistTab } from '../../../storeslist/presentation/storeslist_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
 
@@ -29,7 +30,7 @@ function _PlaceholderTab() {
   return <section />;
 }
 
-const pages = [HomeTab, placeholderTab('المتاجر'), placeholderTab('الطلبات'), _PlaceholderTab];
+const pages = [HomeTab, StoreslistTab, placeholderTab('الطلبات'), _PlaceholderTab];
 const icons = ['home', 'shop', 'shopping-bag', 'more'];
 const labels = ['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد'];
 
@@ -67,8 +68,9 @@ export function RootView() {
     return true;
   });
   const hint = c.exitHint.value;
+  // Not a landmark itself: each tab's screen is the page's one main.
   return (
-    <main class="root-view">
+    <div class="root-view">
       <NavigationScaffold
         pages={pages}
         icons={icons}
@@ -84,6 +86,6 @@ export function RootView() {
         }
       />
       {hint > 0 && <ExitHint key={hint} />}
-    </main>
+    </div>
   );
 }
