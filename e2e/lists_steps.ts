@@ -100,3 +100,20 @@ export async function userScroll(page: Page, scroller: Locator, deltaY: number):
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
 }
+
+/** The open sheet of the screen on top. */
+export const openSheet = (page: Page, name: string) =>
+  page.locator(`section.route-top [data-sheet="${name}"]`);
+
+/** Chooses `option` in the drop-down field `field` of `scope`. */
+export async function choose(scope: Locator, field: string, option: string): Promise<void> {
+  await scope.locator(`[data-quz-field="${field}"] .quz-dropdown-field`).click();
+  await scope
+    .locator(`[data-quz-field="${field}"]`)
+    .getByRole('option', { name: option, exact: true })
+    .click();
+}
+
+/** Until the last recorded query is `query`. */
+export const lastQuery = (queries: () => string[], query: string) =>
+  expect.poll(() => queries().at(-1)).toBe(query);
