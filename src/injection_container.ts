@@ -60,7 +60,10 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(OrderApiService, () => new OrderApiService(sl.get(VornaDio), pushToken));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(sl.get(OrderApiService)));
-  sl.registerLazySingleton(CategoriesService, () => new CategoriesService(sl.get(VornaDio)));
+  sl.registerLazySingleton(
+    CategoriesService,
+    () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
+  );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
   // Storefront lists
   sl.registerLazySingleton(StoreslistRepo, () => new StoreslistRepoImpl(sl.get(VornaDio)));

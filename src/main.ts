@@ -8,6 +8,7 @@ import { Nav } from './core/router/route_stack';
 import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
 import { initSizing } from './core/utils/sizing';
+import { initThemeColors } from './config/theme/colors';
 import { init, initStorage, startServices } from './injection_container';
 import { openKvStore } from './platform/kv_store/kv_store';
 import { openSecureStore } from './platform/secure_store/secure_store';
@@ -48,6 +49,7 @@ async function initCriticalServices(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  initThemeColors();
   await initCriticalServices();
   Nav.configure(AppPages.routes, {
     history: new BrowserHistory(),

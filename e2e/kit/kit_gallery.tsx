@@ -13,6 +13,7 @@ import { PaginationLoader } from '../../src/config/common_widgets/pagination_loa
 import { NoMoreWidget } from '../../src/config/common_widgets/pagination_no_more';
 import { SearchFilterButtons } from '../../src/config/common_widgets/search_filter_buttons';
 import { PaddingExtension } from '../../src/config/extensions/padding_extension';
+import { initThemeColors } from '../../src/config/theme/colors';
 import { VornaPadding } from '../../src/config/theme/spaces';
 import { AnimatedLoadingBorder } from '../../src/core/base_widgets/animation_border/animated_loading_border';
 import { QuzDropDownFieldForm } from '../../src/core/base_widgets/app_forms/fields/drop_down_field_new';
@@ -453,6 +454,7 @@ function Gallery() {
 }
 
 async function start(): Promise<void> {
+  initThemeColors();
   const lang = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'ar';
   // The language lives in the app's registry, over the browser's store, as in the app.
   const store = await openKvStore();

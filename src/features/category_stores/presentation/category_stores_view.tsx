@@ -1,4 +1,3 @@
-import '../../../config/theme/list_palette.css';
 import type { VNode } from 'preact';
 import '../../storeslist/presentation/lists.css';
 import './category_stores_view.css';
@@ -23,6 +22,7 @@ import { CategoryStoresController } from '../domain/category_stores_controller';
 import { openCategoryStoresFilterBottomSheet } from './widgets/category_stores_filter_bottom_sheet';
 import { ExpandedStoreCard, ExpandedStoreCardShimmer } from './widgets/expanded_store_card';
 import { SubCategoryBadge, SubCategoryShimmer } from './widgets/sub_category_badge';
+import { colors } from '../../../config/theme/colors';
 
 const loadingCells = 10;
 const px = (n: number) => `${n}px`;
@@ -124,8 +124,8 @@ export function CategoryStoresView() {
     <main class="category-stores-view" data-screen="categoryStores">
       <CustomAppBar
         title={c.categoryName ?? ''}
-        backgroundColor="var(--white)"
-        titleColor="var(--black)"
+        backgroundColor={colors.white}
+        titleColor={colors.black}
         elevation={0}
         height={getVerticalSize(56)}
         showBack
@@ -150,12 +150,12 @@ export function CategoryStoresView() {
                 itemBuilder={(shop) => <StoreSuggestionTile shop={shop} />}
                 onSubmit={(text) => c.submitSearch(text)}
                 onFilter={() => void openCategoryStoresFilterBottomSheet(entry, c)}
-                backgroundColor="var(--white)"
+                backgroundColor={colors.white}
                 showBorder
-                cursorColor="var(--cool-grey)"
-                searchIconColor="var(--cool-grey)"
-                textStyle={{ color: 'var(--on-surface)', fontSize: getSize(13), fontWeight: 400 }}
-                hintStyle={{ color: 'var(--cool-grey)', fontSize: getSize(13), fontWeight: 400 }}
+                cursorColor={colors.coolGrey}
+                searchIconColor={colors.coolGrey}
+                textStyle={{ color: colors.onSurface, fontSize: getSize(13), fontWeight: 400 }}
+                hintStyle={{ color: colors.coolGrey, fontSize: getSize(13), fontWeight: 400 }}
               />
             </div>
             <ChipRow c={c} />

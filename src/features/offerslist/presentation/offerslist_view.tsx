@@ -1,4 +1,3 @@
-import '../../../config/theme/list_palette.css';
 import '../../storeslist/presentation/lists.css';
 import './offerslist_view.css';
 import { CustomErrorWidget } from '../../../config/common_widgets/error_widget';
@@ -16,6 +15,7 @@ import { offerTarget } from '../../home/domain/tap_targets';
 import { OfferCard, OfferCardShimmer } from '../../home/presentation/widgets/offer_card';
 import { ListGlyphs } from '../../storeslist/presentation/widgets/list_glyphs';
 import { OfferslistController } from '../domain/offerslist_controller';
+import { colors } from '../../../config/theme/colors';
 
 const loadingCards = 10;
 const px = (n: number) => `${n}px`;
@@ -29,7 +29,7 @@ function openOffer(offer: OffersDatum): void {
 function NoOffers() {
   return (
     <div class="no-offers" role="status">
-      <GlyphIcon glyph={ListGlyphs.offerTag} size={getSize(72)} color="var(--muted-text)" />
+      <GlyphIcon glyph={ListGlyphs.offerTag} size={getSize(72)} color={colors.mutedText} />
       <h2 class="no-offers-title">{tr('لم يتم العثور على عروض')}</h2>
       <p class="no-offers-text">{tr('تحقق مرة أخرى لاحقاً للعروض الجديدة')}</p>
     </div>

@@ -1,4 +1,3 @@
-import '../../../config/theme/list_palette.css';
 import './lists.css';
 import './storeslist_view.css';
 import { CommonSearchField } from '../../../config/common_widgets/common_search/common_search_field';
@@ -22,6 +21,7 @@ import { NoStoresState } from './widgets/no_stores_state';
 import { SelectableCategory, SelectbleCardShimmer } from './widgets/selectable_category';
 import { openStoreslistFilterBottomSheet } from './widgets/storeslist_filter_bottom_sheet';
 import { StoreSuggestionTile } from './widgets/store_suggestion_tile';
+import { colors } from '../../../config/theme/colors';
 
 const loadingRows = 10;
 const px = (n: number) => `${n}px`;
@@ -109,8 +109,8 @@ export function StoreslistView() {
     <main class="storeslist-view" data-screen="storeslist">
       <CustomAppBar
         title="المتاجر"
-        backgroundColor="var(--brand-color)"
-        titleColor="var(--white)"
+        backgroundColor={colors.brandColor}
+        titleColor={colors.white}
         elevation={0}
         height={getVerticalSize(56)}
       />
@@ -135,11 +135,11 @@ export function StoreslistView() {
                 onSubmit={(text) => c.submitSearch(text)}
                 onClear={() => c.clearSearch()}
                 onFilter={() => void openStoreslistFilterBottomSheet(entry, c)}
-                cursorColor="var(--white)"
-                searchIconColor="var(--white)"
-                textStyle={{ color: 'var(--white)', fontSize: getSize(13), fontWeight: 400 }}
-                hintStyle={{ color: 'var(--white)', fontSize: getSize(13), fontWeight: 400 }}
-                clearIconColor="var(--white)"
+                cursorColor={colors.white}
+                searchIconColor={colors.white}
+                textStyle={{ color: colors.white, fontSize: getSize(13), fontWeight: 400 }}
+                hintStyle={{ color: colors.white, fontSize: getSize(13), fontWeight: 400 }}
+                clearIconColor={colors.white}
               />
             </div>
             <ChipRow c={c} />

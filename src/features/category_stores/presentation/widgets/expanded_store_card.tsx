@@ -7,6 +7,7 @@ import { deliveryOfferText } from '../../../home/domain/shop_texts';
 import { OfferBadge } from '../../../home/presentation/widgets/offer_badge';
 import { BusyVeil } from '../../../home/presentation/widgets/store_card';
 import { expandedDiscountText } from '../../domain/expanded_card_texts';
+import { colors } from '../../../../config/theme/colors';
 
 const cardWidth = () => getHorizontalSize(163);
 const pictureHeight = () => getVerticalSize(110);
@@ -37,8 +38,8 @@ export function ExpandedStoreCard({ shop }: { shop: ShopsDatum }) {
           <span class="expanded-store-card-discount">
             <OfferBadge
               text={expandedDiscountText(firstOffer.discount)}
-              backgroundColor="var(--secondary-header-color)"
-              textColor="var(--brand-color)"
+              backgroundColor={colors.secondaryHeaderColor}
+              textColor={colors.brandColor}
               borderRadius={6}
             />
           </span>
@@ -61,8 +62,8 @@ export function ExpandedStoreCard({ shop }: { shop: ShopsDatum }) {
           <span>
             <OfferBadge
               text={delivery}
-              backgroundColor="var(--accent-orange)"
-              textColor="var(--white)"
+              backgroundColor={colors.accentOrange}
+              textColor={colors.white}
               borderRadius={4}
               fontSize={getSize(10)}
             />

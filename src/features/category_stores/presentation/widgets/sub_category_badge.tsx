@@ -5,6 +5,7 @@ import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { getSize } from '../../../../core/utils/sizing';
 import { ListGlyphs } from '../../../storeslist/presentation/widgets/list_glyphs';
 import type { Subcategory } from '../../data/model/category_stores_model/subcategory';
+import { colors } from '../../../../config/theme/colors';
 
 export interface SubCategoryBadgeProps {
   isSelected: boolean;
@@ -22,7 +23,7 @@ export function SubCategoryBadge({
   isOffer = false,
   isDeliveryOffer = false,
 }: SubCategoryBadgeProps) {
-  const iconColor = isSelected ? 'var(--accent-orange)' : 'var(--brand-color)';
+  const iconColor = isSelected ? colors.accentOrange : colors.brandColor;
   const size = getSize(18);
   return (
     <button

@@ -9,6 +9,7 @@ import { plainNumber } from '../../domain/prices';
 import { deliveryOfferText } from '../../domain/shop_texts';
 import { OfferBadge } from './offer_badge';
 import { BusyVeil } from './store_card';
+import { colors } from '../../../../config/theme/colors';
 
 const pictureSide = () => getSize(72);
 
@@ -42,13 +43,18 @@ export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: S
             {hasOffers && (
               <OfferBadge
                 text={trParams(storeOfferDiscountKey, { discount: plainNumber(shop.offers[0]?.discount) })}
-                backgroundColor="#FFCE00"
-                textColor="#0E197A"
+                backgroundColor={colors.secondaryHeaderColor}
+                textColor={colors.brandColor}
                 borderRadius={4}
               />
             )}
             {delivery && (
-              <OfferBadge text={delivery} backgroundColor="#F55906" textColor="#FFFFFF" borderRadius={4} />
+              <OfferBadge
+                text={delivery}
+                backgroundColor={colors.accentOrange}
+                textColor={colors.white}
+                borderRadius={4}
+              />
             )}
           </span>
         )}

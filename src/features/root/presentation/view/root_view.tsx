@@ -11,6 +11,7 @@ import { HomeTab } from '../../../home/presentation/home_tab';
 import { StoreslistTab } from '../../../storeslist/presentation/storeslist_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
+import { colors } from '../../../../config/theme/colors';
 
 const exitIcon = glyphOfSvg(exitRaw, true);
 
@@ -48,7 +49,7 @@ function ExitHint() {
     <div class="exit-hint-layer" role="status">
       <div class="exit-hint">
         <span class="exit-hint-icon">
-          <GlyphIcon glyph={exitIcon} size={24} color="#F8A435" />
+          <GlyphIcon glyph={exitIcon} size={24} color={colors.amber} />
         </span>
         <div class="exit-hint-texts">
           <strong>{tr('انتباه')}</strong>
@@ -81,7 +82,7 @@ export function RootView() {
         iconSize={getHorizontalSize(24)}
         floatingButton={
           <CustomFab onTap={() => c.handleFabAction()}>
-            <QuzAssetSvg name="search-normal" width={24} height={24} color="#FFFFFF" />
+            <QuzAssetSvg name="search-normal" width={24} height={24} color={colors.white} />
           </CustomFab>
         }
       />

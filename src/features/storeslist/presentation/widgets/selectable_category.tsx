@@ -4,6 +4,7 @@ import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { getSize } from '../../../../core/utils/sizing';
 import type { CategoriesDatum } from '../../../home/data/model/categories_datum';
 import { ListGlyphs } from './list_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 const circle = () => getSize(56);
 
@@ -19,10 +20,9 @@ export interface SelectableCategoryProps {
 
 function ChipIcon({ isOffer, isDeliveryOffer }: { isOffer: boolean; isDeliveryOffer: boolean }) {
   const size = circle() * 0.5;
-  if (isDeliveryOffer)
-    return <GlyphIcon glyph={ListGlyphs.delivery} size={size} color="var(--brand-color)" />;
-  if (isOffer) return <QuzAssetSvg name="discount-shape" width={size} color="var(--brand-color)" />;
-  return <GlyphIcon glyph={ListGlyphs.category} size={size} color="var(--brand-color)" />;
+  if (isDeliveryOffer) return <GlyphIcon glyph={ListGlyphs.delivery} size={size} color={colors.brandColor} />;
+  if (isOffer) return <QuzAssetSvg name="discount-shape" width={size} color={colors.brandColor} />;
+  return <GlyphIcon glyph={ListGlyphs.category} size={size} color={colors.brandColor} />;
 }
 
 /** A category chip of the shops list: a round picture (or icon) over its Arabic name. */

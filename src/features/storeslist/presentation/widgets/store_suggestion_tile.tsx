@@ -3,6 +3,7 @@ import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { getSize } from '../../../../core/utils/sizing';
 import type { ShopsDatum } from '../../../home/data/model/shops_datum';
 import { ListGlyphs } from './list_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 /** One suggestion of a shops search: picture, name, sub-categories and a forward arrow. */
 export function StoreSuggestionTile({ shop }: { shop: ShopsDatum }) {
@@ -21,7 +22,7 @@ export function StoreSuggestionTile({ shop }: { shop: ShopsDatum }) {
             fit="cover"
           />
         ) : (
-          <GlyphIcon glyph={ListGlyphs.store} size={28} color="var(--cool-grey)" />
+          <GlyphIcon glyph={ListGlyphs.store} size={28} color={colors.coolGrey} />
         )}
       </span>
       <span class="store-suggestion-texts">
@@ -32,7 +33,7 @@ export function StoreSuggestionTile({ shop }: { shop: ShopsDatum }) {
           {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
         </span>
       </span>
-      <GlyphIcon glyph={ListGlyphs.arrowForward} size={getSize(16)} color="var(--cool-grey)" />
+      <GlyphIcon glyph={ListGlyphs.arrowForward} size={getSize(16)} color={colors.coolGrey} />
     </div>
   );
 }
