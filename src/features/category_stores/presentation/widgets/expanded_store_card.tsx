@@ -59,7 +59,7 @@ export function ExpandedStoreCard({ shop }: { shop: ShopsDatum }) {
           {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
         </span>
         {delivery && (
-          <span>
+          <span class="expanded-store-card-badge">
             <OfferBadge
               text={delivery}
               backgroundColor={colors.accentOrange}
