@@ -2,7 +2,6 @@ import { SearchFilterButtons } from '../../../../config/common_widgets/search_fi
 import { QuzDropDownFieldForm } from '../../../../core/base_widgets/app_forms/fields/drop_down_field_new';
 import type { RouteEntry } from '../../../../core/router/route_entry';
 import { tr } from '../../../../core/translate';
-import { showToast, ToastColors } from '../../../../core/utils/toast';
 import type { StoreslistController } from '../../domain/storeslist_controller';
 import { OffersOnlySwitch } from './offers_only_switch';
 import { SortField } from './sort_field';
@@ -17,10 +16,9 @@ export function StoreslistFilterBottomSheet({
 }: {
   c: StoreslistController;
   close: () => void;
-  /** Decided as the sheet opens: a category chip (or the offers or delivery chip) is chosen. */
+  /** Decided as the sheet opens: any chip but the all chip is chosen (a reset closes the sheet). */
   withSubcategory: boolean;
 }) {
-  const noCategory = c.selectedCategory.value === '';
   return (
     <div class="filter-sheet" data-sheet="stores-filter">
       <span class="sheet-handle" aria-hidden="true" />
@@ -31,23 +29,15 @@ export function StoreslistFilterBottomSheet({
         onChanged={(index) => (c.selectedSortIndex.value = index)}
       />
       {withSubcategory && (
-        <div
-          onClickCapture={() => {
-            if (noCategory) showToast('يجب اختيار الفئة الرئيسية أولاً', ToastColors.error);
-          }}
-        >
-          <QuzDropDownFieldForm
-            name="subcategory"
-            labelText={tr('الفئة الفرعية')}
-            hintText={tr('اختر الفئة الفرعية')}
-            isLoading={c.isSubcategoriesLoading}
-            items={c.subcategories.value}
-            initialValue={c.selectedSubcategory.value || undefined}
-            readOnly={noCategory}
-            disabledBgColor="color-mix(in srgb, var(--brand-color) 10%, transparent)"
-            onChanged={(id) => (c.selectedSubcategory.value = id)}
-          />
-        </div>
+        <QuzDropDownFieldForm
+          name="subcategory"
+          labelText={tr('الفئة الفرعية')}
+          hintText={tr('اختر الفئة الفرعية')}
+          isLoading={c.isSubcategoriesLoading}
+          items={c.subcategories.value}
+          initialValue={c.selectedSubcategory.value || undefined}
+          onChanged={(id) => (c.selectedSubcategory.value = id)}
+        />
       )}
       <OffersOnlySwitch value={c.hasOffer} />
       <SearchFilterButtons
