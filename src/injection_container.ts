@@ -14,6 +14,9 @@ import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
 import { HomeRepo } from './features/home/domain/repos/home_repo';
+import { LoyalityPointsRepoImpl } from './features/loyality_points/data/repo_impl/loyality_points_repo_impl';
+import { LoyaltyPointsApiService } from './features/loyality_points/data/services/loyalty_points_api_service';
+import { LoyalityPointsRepo } from './features/loyality_points/domain/repos/loyality_points_repo';
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
@@ -60,6 +63,11 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(OrderApiService, () => new OrderApiService(sl.get(VornaDio), pushToken));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(sl.get(OrderApiService)));
+  sl.registerLazySingleton(LoyaltyPointsApiService, () => new LoyaltyPointsApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(
+    LoyalityPointsRepo,
+    () => new LoyalityPointsRepoImpl(sl.get(LoyaltyPointsApiService)),
+  );
   sl.registerLazySingleton(
     CategoriesService,
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),

@@ -89,6 +89,8 @@ export const palette = {
   // Accents.
   accentOrange: '#F55906',
   amber: '#F8A435',
+  /** The redeem colour's texts: the secondary header colour darkened to read on white. */
+  redeemText: '#7A5C00',
   cream: '#FFF9E6',
   /** The exit banner's fill. */
   parchment: '#FBF9F0',
@@ -97,6 +99,8 @@ export const palette = {
   logoutRed: '#FF0707',
   logoutTint: '#FFE6E6',
   materialRed: '#F44336',
+  /** The Material red darkened to read as text on white and on its own 10 % tint. */
+  materialRedText: '#C62828',
   materialBlue: '#2196F3',
   materialGreen: '#4CAF50',
   materialOrange: '#FF9800',
