@@ -464,6 +464,5 @@ export const en: Readonly<Record<string, string>> = {
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'The delivery address is unchanged: the chosen address is not among your addresses',
   // Storefront lists
-  'عروض التوصيل': 'Delivery offers',
   'حاول تعديل البحث أو عوامل التصفية': 'Try changing the search or the filters',
 };
