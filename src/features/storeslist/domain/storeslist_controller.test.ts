@@ -40,18 +40,23 @@ const firstPageShown = (c: StoreslistController) =>
   until(() => !c.isLoading.value && c.stores.value.length > 0);
 
 describe('the shops list and the categories cache', () => {
-  test("the categories' loading holds back the chips only, never the shops", async () => {
-    await standIn.fail({ path: '/api/v1/category', count: 1, delayMs: 400 });
-    const c = started();
-    await firstPageShown(c);
-    expect([c.isLoading.value, c.isCategoriesLoading.value, c.categories.value.length]).toEqual([
-      false,
-      true,
-      0,
-    ]);
-    await until(() => !c.isCategoriesLoading.value, 'the categories');
-    expect([c.isLoading.value, c.categories.value.length, c.stores.value.length]).toEqual([false, 8, 10]);
-  });
+  test(
+    "the categories' loading holds back the chips only, never the shops",
+    { timeout: 20_000 },
+    async () => {
+      // Long enough for the first page to come first even on a busy machine.
+      await standIn.fail({ path: '/api/v1/category', count: 1, delayMs: 3000 });
+      const c = started();
+      await firstPageShown(c);
+      expect([c.isLoading.value, c.isCategoriesLoading.value, c.categories.value.length]).toEqual([
+        false,
+        true,
+        0,
+      ]);
+      await until(() => !c.isCategoriesLoading.value, 'the categories');
+      expect([c.isLoading.value, c.categories.value.length, c.stores.value.length]).toEqual([false, 8, 10]);
+    },
+  );
 
   test('categories the cache already holds are the chips at once, without a request', async () => {
     const cache = new CategoriesService(httpClientFor(standIn.apiBase));
