@@ -498,4 +498,6 @@ export const en: Readonly<Record<string, string>> = {
   'جاري التحديث...': 'Updating...',
   اتصال: 'Call',
   'اتصل بالعميل': 'Call customer',
+  // Storefront lists
+  'حاول تعديل البحث أو عوامل التصفية': 'Try changing the search or the filters',
 };
