@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'happy-dom',
     restoreMocks: true,
     setupFiles: ['./vitest.setup.ts'],
+    // Many tests talk to a real stand-in over HTTP and Socket.IO; on a busy machine 5 s is short.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

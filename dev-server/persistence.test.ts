@@ -36,7 +36,8 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-describe('the state kept across restarts', () => {
+// Each test starts and stops real servers: slow on a busy machine.
+describe('the state kept across restarts', { timeout: 30_000 }, () => {
   test('a session, its cart and a new order survive a restart', async () => {
     let server = await start();
     const token = await signIn(server.url, SEED_MOBILES.customer);

@@ -24,13 +24,16 @@ export async function shownRoute(page: Page, route: string): Promise<void> {
 export const boardOf = (page: Page) => page.locator('section.route-top[data-route="/vendor_orders"]');
 export const detailOf = (page: Page) => page.locator('section.route-top[data-route="/order_detail"]');
 
+/** The page of the selected tab; the others stand beside it, out of view and inert. */
+export const shownPage = (page: Page) => boardOf(page).locator('.board-tab-page:not([inert])');
+
 /** The card of an order on the shown tab of the board. */
 export const cardOf = (page: Page, orderNumber: string): Locator =>
-  boardOf(page).locator('.vendor-order-card', {
+  shownPage(page).locator('.vendor-order-card', {
     has: page.locator('h2', { hasText: new RegExp(`#${orderNumber}$`) }),
   });
 
-export const boardCards = (page: Page) => boardOf(page).locator('.vendor-order-card');
+export const boardCards = (page: Page) => shownPage(page).locator('.vendor-order-card');
 
 /** The numbers of the cards on the shown tab, in order. */
 export const cardNumbers = (page: Page) =>

@@ -16,6 +16,7 @@ import {
   placeOrder,
   receipts,
   selectedTab,
+  shownPage,
   shownRoute,
 } from './order_steps';
 
@@ -42,7 +43,7 @@ const tab = (page: Page, index: number) => boardOf(page).locator(`[role="tab"][d
 
 /** Pulls the shown tab's list down past its trigger and lets go, as a finger would. */
 async function pullDown(page: Page): Promise<void> {
-  const box = await boardOf(page).locator('.vendor-orders-list').boundingBox();
+  const box = await shownPage(page).locator('.vendor-orders-list').boundingBox();
   if (!box) throw new Error('no list to pull');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
@@ -225,7 +226,7 @@ describe("a tab's states", () => {
     // Refreshed, the three tabs over "/orders" load slowly; then the tab is empty; then it fails.
     await control(url, '/fail', { path: orders, count: 3, delayMs: 3000 });
     await boardOf(page).locator('.custom-app-bar').getByRole('button', { name: 'تحديث' }).click();
-    await boardOf(page).getByRole('progressbar', { name: 'جاري تحميل الطلبات...' }).waitFor();
+    await shownPage(page).getByRole('progressbar', { name: 'جاري تحميل الطلبات...' }).waitFor();
     await screenshot(page, 'vendor_orders_ar_loading');
     await expectNoAxeViolations(page, 'a loading tab');
 
@@ -237,7 +238,7 @@ describe("a tab's states", () => {
       body: { data: [], metadata: { hasNextPage: false } },
     });
     await pullDown(page);
-    await boardOf(page).getByText('لا توجد طلبات قيد التجهيز').waitFor();
+    await shownPage(page).getByText('لا توجد طلبات قيد التجهيز').waitFor();
     await screenshot(page, 'vendor_orders_ar_empty');
     await expectNoAxeViolations(page, 'an empty tab');
 
@@ -247,11 +248,11 @@ describe("a tab's states", () => {
       status: 400,
       body: { message: 'تعذر تحميل الطلبات' },
     });
-    await boardOf(page).locator('.vendor-orders-state').getByRole('button', { name: 'تحديث' }).click();
-    await boardOf(page).getByRole('alert').getByText('تعذر تحميل الطلبات').waitFor();
+    await shownPage(page).locator('.vendor-orders-state').getByRole('button', { name: 'تحديث' }).click();
+    await shownPage(page).getByRole('alert').getByText('تعذر تحميل الطلبات').waitFor();
     await screenshot(page, 'vendor_orders_ar_error');
     await expectNoAxeViolations(page, 'a failed tab');
-    await boardOf(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await shownPage(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect.poll(async () => (await cardNumbers(page)).length, settled).toBe(3);
   });
 });
@@ -276,7 +277,7 @@ describe('the board in each language', () => {
     for (const index of [0, 1, 2, 3]) {
       await tab(page, index).click();
       await expect.poll(() => selectedTab(page), settled).toBe(String(index));
-      await boardOf(page).locator('.vendor-order-card, .vendor-orders-state').first().waitFor();
+      await shownPage(page).locator('.vendor-order-card, .vendor-orders-state').first().waitFor();
       await screenshot(page, `${name}_tab${index}`);
       await expectNoAxeViolations(page, `${name} tab ${index}`);
     }
@@ -290,7 +291,7 @@ describe('the board in each language', () => {
       'Completed',
       'Cancelled',
     ]);
-    await boardOf(page).getByRole('button', { name: 'Start preparing' }).first().waitFor();
-    await boardOf(page).getByRole('button', { name: 'View details' }).first().waitFor();
+    await shownPage(page).getByRole('button', { name: 'Start preparing' }).first().waitFor();
+    await shownPage(page).getByRole('button', { name: 'View details' }).first().waitFor();
   });
 });

@@ -26,6 +26,13 @@ import { tr } from './core/translate';
 import { showSnackBar } from './core/utils/toast';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
+// Storefront lists
+import { CategoryStoresRepoImpl } from './features/category_stores/data/repo_impl/category_stores_repo_impl';
+import { CategoryStoresRepo } from './features/category_stores/domain/repos/category_stores_repo';
+import { OfferslistRepoImpl } from './features/offerslist/data/repo_impl/offerslist_repo_impl';
+import { OfferslistRepo } from './features/offerslist/domain/repos/offerslist_repo';
+import { StoreslistRepoImpl } from './features/storeslist/data/repo_impl/storeslist_repo_impl';
+import { StoreslistRepo } from './features/storeslist/domain/repos/storeslist_repo';
 import type { KvStore } from './platform/kv_store/kv_store';
 import type { SecureStore } from './platform/secure_store/secure_store';
 
@@ -82,6 +89,10 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
       }),
   );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
+  // Storefront lists
+  sl.registerLazySingleton(StoreslistRepo, () => new StoreslistRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(CategoryStoresRepo, () => new CategoryStoresRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(OfferslistRepo, () => new OfferslistRepoImpl(sl.get(VornaDio)));
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(

@@ -119,6 +119,21 @@ export const palette = {
   /** The brand at 40 % (0x66). */
   filterButtonStart: '#0E197A66',
 
+  // The delivery agent's board. The Material status colours draw the chips' rings and icons; text
+  // takes a darker shade of each hue, and of the green and amber amounts, to be read at 4.5:1.
+  /** The cards' gradient end and the menu badge. */
+  snow: '#FCFCFC',
+  detailsBoxFill: '#EFEFEF',
+  dividerGrey: '#E5E5E5',
+  successGreenInk: '#556F54',
+  amberInk: '#945A00',
+  statusPendingInk: '#A85400',
+  statusProcessingInk: '#0D5FA8',
+  statusShippedInk: '#7B1F8C',
+  statusCompletedInk: '#2E6B31',
+  statusCancelledInk: '#B3261E',
+  statusUnknownInk: '#616161',
+
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',
   profitPlum: '#764BA2',
@@ -126,16 +141,6 @@ export const palette = {
   profitRose: '#F5576C',
   profitSky: '#4FACFE',
   profitCyan: '#00F2FE',
-
-  // The order screens: a status's text in a shade of its colour dark enough to read on its tint,
-  // and the success green darkened so that white text reads on it.
-  statusOrangeInk: '#BF360C',
-  statusBlueInk: '#0D47A1',
-  statusPurpleInk: '#7B1FA2',
-  statusGreenInk: '#1B5E20',
-  statusRedInk: '#B71C1C',
-  statusGreyInk: '#616161',
-  successGreenInk: '#4F6A4E',
 } as const;
 
 export type ColorName = keyof typeof palette;

@@ -1,7 +1,10 @@
 import './circular_spinner.css';
 import type { Color } from '../models/color_model';
 
-/** An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide. */
+/**
+ * An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide;
+ * `label` names it for screen readers.
+ */
 export function CircularSpinner({
   size,
   strokeWidth,
@@ -11,7 +14,6 @@ export function CircularSpinner({
   size: number;
   strokeWidth: number;
   color: Color;
-  /** Names what is loading, for screen readers. */
   label?: string;
 }) {
   // Drawn in a 50-unit box; the line width is scaled back to pixels.

@@ -1,15 +1,15 @@
 import { signal } from '@preact/signals';
 
-const exitWindowMs = 1000;
+export const exitWindowMs = 1000;
 export const exitHintMs = 2000;
 
 /**
- * The exit rule of the app's homes (the customer shell, the shops' and the agents' boards): back
- * closes the app when it comes within 1 s of the press before, else it shows "press again to exit"
- * for 2 s. The last press is shared by every home of the run.
+ * The exit rule of the app's home screens: back shows a hint for two seconds, and a second back
+ * within one second of the first closes the app.
  */
 export class BackToExit {
-  static lastBackPressTime?: number;
+  /** The last press that did not close the app; shared by every home of the run. */
+  static lastPressTime?: number;
 
   /** Counts the hints shown, so that each press restarts the hint; 0 while none shows. */
   readonly hint = signal(0);
@@ -17,15 +17,15 @@ export class BackToExit {
 
   constructor(private readonly closeApp: () => void) {}
 
-  /** True when the app is being closed. */
+  /** A back press; true when it closes the app. */
   press(): boolean {
     const now = Date.now();
-    const last = BackToExit.lastBackPressTime;
+    const last = BackToExit.lastPressTime;
     if (last !== undefined && now - last <= exitWindowMs) {
       this.closeApp();
       return true;
     }
-    BackToExit.lastBackPressTime = now;
+    BackToExit.lastPressTime = now;
     this.showHint();
     return false;
   }

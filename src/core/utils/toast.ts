@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { translucent, type Color } from '../models/color_model';
+import type { ApiErrorModel } from '../services/remote/exception/api_error_model';
 import { isNative } from '../../platform/runtime';
 import { tr } from '../translate';
 import { colors } from '../../config/theme/colors';
@@ -93,10 +94,10 @@ export function showSnackBar(isError: boolean, message: string): void {
   toastCenter.showSnackBar(isError, message, isNative() ? 3500 : 2000);
 }
 
-/** The soft shadow of the toast and of cards (CSS box-shadow). */
-export const customBoxShadow = (): string => `0 2px 8px 2px ${translucent(colors.black, 0.08)}`;
-
-/** A failed request's message in the red bottom toast: the failure branch after an order, chat or list request. */
-export function showFailureToast(error: { message: string }): void {
+/** A failed request's message in the red bottom toast. */
+export function showFailureToast(error: ApiErrorModel): void {
   showSnackBar(true, error.message);
 }
+
+/** The soft shadow of the toast and of cards (CSS box-shadow). */
+export const customBoxShadow = (): string => `0 2px 8px 2px ${translucent(colors.black, 0.08)}`;

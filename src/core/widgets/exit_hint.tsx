@@ -2,12 +2,12 @@ import './exit_hint.css';
 import exitRaw from '@material-design-icons/svg/round/exit_to_app.svg?raw';
 import { GlyphIcon } from '../base_widgets/app_icons';
 import { glyphOfSvg } from '../base_widgets/glyphs';
-import { colors } from '../../config/theme/colors';
 import { tr } from '../translate';
+import { colors } from '../../config/theme/colors';
 
 const exitIcon = glyphOfSvg(exitRaw, true);
 
-/** The exit hint of the homes: "press again to exit", at the bottom for two seconds. */
+/** The exit hint of the home screens: "press again to exit", at the bottom for two seconds. */
 export function ExitHint() {
   return (
     <div class="exit-hint-layer" role="status">

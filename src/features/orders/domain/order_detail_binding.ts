@@ -4,7 +4,7 @@ import type { Binding } from '../../../core/router/route';
 import type { RouteEntry } from '../../../core/router/route_entry';
 import { Nav } from '../../../core/router/route_stack';
 import { SocketService } from '../../../core/services/socket/socket_service';
-import { dial } from '../../../platform/telephone/telephone';
+import { openTelephone } from '../../../platform/telephone/telephone';
 import { OrderDetailController } from './order_detail_controller';
 import { ReceiptPrinting } from './receipt/receipt_printing';
 import { OrderRepo } from './repos/order_repo';
@@ -18,7 +18,7 @@ export function orderDetailControllerFactory(entry: RouteEntry): OrderDetailCont
     args: entry.args,
     nav: Nav,
     printing: sl.get(ReceiptPrinting),
-    dial,
+    openTelephone,
   });
 }
 

@@ -72,7 +72,7 @@ async function openDetail(role: Role | undefined, args: Record<string, unknown>)
       initPrinter: () => Promise.resolve(),
       printOrderReceipt: (order: Order) => (o.printed.push(order.orderStatus), Promise.resolve()),
     },
-    dial: (n) => void o.dialled.push(n),
+    openTelephone: (address) => void o.dialled.push(address),
     afterFrame: (ready) => (o.ready = ready),
   });
   c.onInit();
@@ -294,13 +294,13 @@ describe('chat and calls', () => {
     agent.c.callCustomer();
     agent.c.navigateDeliveryAgentToChat();
     expect([agent.dialled, agent.pushed]).toEqual([
-      ['01012345678'],
+      ['tel:01012345678'],
       [['/chat', { orderId: SEED_ORDER_IDS.customerShipped }]],
     ]);
     const customer = await openDetail('customer', { orderId: SEED_ORDER_IDS.customerShipped });
     customer.c.callDeliveryAgent();
     customer.c.navigateToChat();
-    expect(customer.dialled).toEqual(['01098765432']);
+    expect(customer.dialled).toEqual(['tel:01098765432']);
     expect(customer.pushed).toEqual([['/chat', { orderId: SEED_ORDER_IDS.customerShipped }]]);
   });
 

@@ -8,6 +8,7 @@ import type { RouteStack } from '../../../core/router/route_stack';
 import type { SocketService } from '../../../core/services/socket/socket_service';
 import type { Unsubscribe } from '../../../core/stream/broadcast';
 import { tr } from '../../../core/translate';
+import { telephoneAddress } from '../../../core/utils/tel';
 import { showFailureToast, showSnackBar } from '../../../core/utils/toast';
 import { Routes } from '../../../routes/app_routes';
 import { emptyOrder, type Order } from '../data/models/order/order';
@@ -30,8 +31,8 @@ export interface OrderDetailDeps {
   args: RouteArgs;
   nav: Pick<RouteStack, 'push'>;
   printing: Pick<ReceiptPrinting, 'initPrinter' | 'printOrderReceipt'>;
-  /** Opens the dialler; nothing for a number without digits. */
-  dial: (number: unknown) => void;
+  /** Hands a "tel:" address to the dialler. */
+  openTelephone: (address: string) => void;
   /** Runs `ready` once the first frame after the start is drawn. */
   afterFrame?: (ready: () => void) => void;
 }
@@ -206,7 +207,7 @@ export class OrderDetailController extends Controller {
 
   callDeliveryAgent(): void {
     const agent = this.order.value.deliveryAgent;
-    if (this.orderId && agent) this.deps.dial(agent.mobile);
+    if (this.orderId && agent) this.dial(agent.mobile);
   }
 
   /** The agent's chat with the customer: only when the order names its customer. */
@@ -220,7 +221,7 @@ export class OrderDetailController extends Controller {
 
   callCustomer(): void {
     const customer = this.order.value.user;
-    if (this.orderId && customer) this.deps.dial(customer.mobile);
+    if (this.orderId && customer) this.dial(customer.mobile);
   }
 
   /**
@@ -293,6 +294,12 @@ export class OrderDetailController extends Controller {
         DeliveryReviewRequest.create({ item: agentId, rating, order: id, content: comment }),
       ),
     );
+  }
+
+  // Only the digits and a leading "+" reach the dialler; a number without digits opens nothing.
+  private dial(mobile: string | undefined): void {
+    const address = telephoneAddress(mobile);
+    if (address) this.deps.openTelephone(address);
   }
 
   private get isCustomer(): boolean {

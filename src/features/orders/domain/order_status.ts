@@ -1,7 +1,9 @@
-// The statuses an order passes through, and how each is named and coloured on screen.
+// The statuses an order passes through, what each allows, and how each is named and coloured.
 import { colors } from '../../../config/theme/colors';
 import type { Color } from '../../../core/models/color_model';
+import type { Order } from '../data/models/order/order';
 
+/** The statuses an order goes through: pending → processing → shipped → completed, or cancelled. */
 export const OrderStatus = {
   pending: 'pending',
   processing: 'processing',
@@ -9,6 +11,21 @@ export const OrderStatus = {
   completed: 'completed',
   cancelled: 'cancelled',
 } as const;
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+export const deliveryAgentRole = 'delivery-agent';
+
+/** An order nobody may move on any more. */
+export const isFinished = (status: string | undefined): boolean =>
+  status === OrderStatus.completed || status === OrderStatus.cancelled;
+
+/** Still open to every agent: no agent carries it and it is neither delivered nor cancelled. */
+export const isOpenForAgents = (order: Order): boolean =>
+  order.deliveryAgent === undefined && !isFinished(order.orderStatus);
+
+/** Carried by an agent and not finished: it belongs to the agent's current orders. */
+export const isCurrent = (status: string | undefined): boolean =>
+  status === OrderStatus.pending || status === OrderStatus.processing || status === OrderStatus.shipped;
 
 /** The status a screen colours an order by: one of the five, or "other" for anything else. */
 export type StatusTone = keyof typeof OrderStatus | 'other';

@@ -284,7 +284,7 @@ describe('starting to prepare', () => {
     board = boardFor(session, () => closes++);
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     try {
-      BackToExit.lastBackPressTime = undefined;
+      BackToExit.lastPressTime = undefined;
       expect(board.handleBackButton()).toBe(false);
       expect(board.exitHint.value).toBeGreaterThan(0);
       vi.advanceTimersByTime(900);

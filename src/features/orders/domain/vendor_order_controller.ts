@@ -10,7 +10,6 @@ import { tr } from '../../../core/translate';
 import { myLog } from '../../../core/utils/my_log';
 import { BackToExit } from '../../../core/utils/back_to_exit';
 import { showFailureToast, showSnackBar } from '../../../core/utils/toast';
-import { TabController } from '../../../core/widgets/tabs/tab_controller';
 import { Routes } from '../../../routes/app_routes';
 import type { Order } from '../data/models/order/order';
 import { UpdateOrderRequest } from '../data/models/request/order_request';
@@ -18,6 +17,7 @@ import { ordersHaveNext } from '../data/models/response/orders_response';
 import { isStale, liveOrderOf, shopIdOf } from './live_order';
 import { boardStatusText, OrderStatus, statusColor } from './order_status';
 import type { ReceiptPrinting } from './receipt/receipt_printing';
+import { TabController } from './tab_controller';
 import type { OrderRepo } from './repos/order_repo';
 
 /** The board's four tabs, in order: the statuses each lists. */

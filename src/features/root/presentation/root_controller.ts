@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
-import { BackToExit } from '../../../core/utils/back_to_exit';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteStack } from '../../../core/router/route_stack';
+import { BackToExit } from '../../../core/utils/back_to_exit';
 import { noAuthCheckerMiddleware } from '../../../core/utils/navigate_helpers';
 import { ShellTab, type ShellTabs } from '../../../core/utils/shell_tabs';
 import { Routes } from '../../../routes/app_routes';
@@ -11,11 +11,11 @@ import { Routes } from '../../../routes/app_routes';
 export class RootController extends Controller implements ShellTabs {
   /** The last back press on the first tab that did not close the app; shared by every home of the run. */
   static get lastBackPressTime(): number | undefined {
-    return BackToExit.lastBackPressTime;
+    return BackToExit.lastPressTime;
   }
 
   static set lastBackPressTime(time: number | undefined) {
-    BackToExit.lastBackPressTime = time;
+    BackToExit.lastPressTime = time;
   }
 
   readonly tabIndex = signal(0);

@@ -1,6 +1,11 @@
 // Texts as they go onto the receipt: server texts cleaned, numbers in the receipt's formats.
 
-export { decimalText, plainNumberText } from '../order_numbers';
+import { decimalText as shortestDecimal } from '../order_board_texts';
+
+export { plainNumberText } from '../order_numbers';
+
+/** A price or amount on paper: 25 is 25.0, and none is 0.0. */
+export const decimalText = (value: number | undefined): string => shortestDecimal(value ?? 0);
 
 // Line breaks and tabs read as a blank; every other control character, and the marks that
 // reorder text (embeddings, overrides, isolates), could garble or disguise a printed line.

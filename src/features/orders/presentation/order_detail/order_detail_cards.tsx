@@ -2,9 +2,15 @@ import type { ComponentChildren } from 'preact';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { tr, trParams } from '../../../../core/translate';
 import type { Order } from '../../data/models/order/order';
-import { amountText, plainNumberText } from '../../domain/order_numbers';
+import {
+  amountText,
+  dayMonthYear,
+  formatDeliveryDate,
+  formatOrderDate,
+} from '../../domain/order_board_texts';
+import { plainNumberText } from '../../domain/order_numbers';
 import { DetailRow } from '../widgets/detail_row';
-import { calendarDate, deliveryWhen, orderAge, paymentText } from '../widgets/order_formats';
+import { paymentText } from '../widgets/order_formats';
 import { OrderIcons } from '../widgets/order_glyphs';
 import { StatusChip } from '../widgets/status_chip';
 
@@ -40,7 +46,7 @@ export function HeaderCard({
           <h2 id="order-detail-number">
             {trParams('طلب #@number', { number: order.orderNumber || tr('غير محدد') })}
           </h2>
-          <span>{orderAge(order.createdAt)}</span>
+          <span>{formatOrderDate(order.createdAt)}</span>
         </div>
         {isAgent && chip}
       </div>
@@ -174,7 +180,7 @@ export function DetailsCard({ order, isAgent }: { order: Order; isAgent: boolean
             icon={OrderIcons.calendar}
             tone="var(--brand-color)"
             label="تاريخ الطلب"
-            value={calendarDate(order.createdAt)}
+            value={dayMonthYear(order.createdAt)}
             maxLines={2}
           />
         )}
@@ -323,7 +329,7 @@ export function DeliveryCard({
             icon={OrderIcons.schedule}
             tone="var(--material-blue)"
             label="موعد التوصيل"
-            value={deliveryWhen(order.deliveryDate)}
+            value={formatDeliveryDate(order.deliveryDate)}
             maxLines={2}
           />
         )}

@@ -5,9 +5,9 @@ import { CircularSpinner } from '../../../../core/base_widgets/circular_spinner'
 import { useController } from '../../../../core/router/route_context';
 import { tr, trParams } from '../../../../core/translate';
 import type { Order } from '../../data/models/order/order';
-import { amountText } from '../../domain/order_numbers';
+import { amountText, formatOrderDate } from '../../domain/order_board_texts';
 import { VendorOrderController } from '../../domain/vendor_order_controller';
-import { orderAge, paymentText } from '../widgets/order_formats';
+import { paymentText } from '../widgets/order_formats';
 import { OrderIcons } from '../widgets/order_glyphs';
 import { DetailRow } from '../widgets/detail_row';
 import { StatusChip } from '../widgets/status_chip';
@@ -26,7 +26,7 @@ export function VendorOrderCard({ order, tab, icon }: { order: Order; tab: numbe
         </span>
         <div class="vendor-order-card-title">
           <h2 id={titleId}>{trParams('طلب #@number', { number: order.orderNumber || tr('غير محدد') })}</h2>
-          <span class="vendor-order-card-age">{orderAge(order.createdAt)}</span>
+          <span class="vendor-order-card-age">{formatOrderDate(order.createdAt)}</span>
         </div>
         <StatusChip status={order.orderStatus} label={c.getOrderStatusText(order.orderStatus)} />
       </div>

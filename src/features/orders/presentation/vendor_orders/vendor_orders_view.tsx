@@ -9,10 +9,10 @@ import { tr } from '../../../../core/translate';
 import { getVerticalSize } from '../../../../core/utils/sizing';
 import { ExitHint } from '../../../../core/widgets/exit_hint';
 import { RefreshIndicator } from '../../../../core/widgets/refresh_indicator';
-import { TabBar, TabPage } from '../../../../core/widgets/tabs/tabs';
 import { Routes } from '../../../../routes/app_routes';
 import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { VendorOrderController } from '../../domain/vendor_order_controller';
+import { BoardTabBar, BoardTabPages } from '../widgets/board_tabs';
 import { OrderIcons } from '../widgets/order_glyphs';
 import { KeptVendorOrderCard } from './vendor_order_card';
 
@@ -68,17 +68,20 @@ export function VendorOrdersView() {
           </button>,
         ]}
         bottom={
-          <TabBar
+          <BoardTabBar
             controller={c.tabController}
             labels={boardTabs.map((t) => tr(t.label))}
             idPrefix={idPrefix}
-            label={tr('طلبات المتجر')}
           />
         }
       />
-      <TabPage controller={c.tabController} idPrefix={idPrefix}>
-        <OrdersTab key={c.tabController.index.value} tab={c.tabController.index.value} />
-      </TabPage>
+      <BoardTabPages
+        controller={c.tabController}
+        idPrefix={idPrefix}
+        pages={boardTabs.map((_, tab) => (
+          <OrdersTab key={tab} tab={tab} />
+        ))}
+      />
       {hint > 0 && <ExitHint key={hint} />}
     </main>
   );

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 
-/** The selected tab of a row of tabs; the tab bar and the pages both follow it. */
+/** The selected tab of a board; its tab bar and pages both follow `index`. */
 export class TabController {
   readonly index = signal(0);
 
@@ -11,7 +11,7 @@ export class TabController {
     this.index.value = initialIndex;
   }
 
-  /** Selects `index`; the bar's indicator slides there. Any other number changes nothing. */
+  /** Selects a tab; the pages slide to it. A number outside the tabs changes nothing. */
   animateTo(index: number): void {
     if (Number.isInteger(index) && index >= 0 && index < this.length) this.index.value = index;
   }
