@@ -1,4 +1,5 @@
-import { OrderStatus } from './order_status';
+import { agentOrderActions } from './agent_order_actions';
+import { deliveryAgentRole, OrderStatus } from './order_status';
 
 /** The one action of the order detail's bottom button. */
 export interface OrderAction {
@@ -25,13 +26,14 @@ export function detailAction(role: string | undefined, status: string | undefine
       enabled: status === OrderStatus.pending,
       isFinal: false,
     };
-  if (role === 'delivery-agent') {
-    if (status === OrderStatus.shipped)
-      return { label: 'تم التسليم', next: OrderStatus.completed, enabled: true, isFinal: true };
+  if (role === deliveryAgentRole) {
+    // The agent's rule is that of its order cards.
+    const next = agentOrderActions(role, status).next;
+    if (next === OrderStatus.completed) return { label: 'تم التسليم', next, enabled: true, isFinal: true };
     return {
       label: 'تم الشحن',
       next: OrderStatus.shipped,
-      enabled: status === OrderStatus.processing,
+      enabled: next === OrderStatus.shipped,
       isFinal: false,
     };
   }
