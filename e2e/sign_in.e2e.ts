@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES, SEED_MOBILES } from '../dev-server/seed';
 import { documentLanguage, openApp, screenshot } from './support/harness';
+import { animationsDone, holdClock, routeFadesDone } from './support/waits';
 import {
   chooseTown,
   currentRoute,
   noToast,
+  onboardingAt,
   reachPhoneScreen,
   sendCode,
   signIn,
@@ -23,21 +25,21 @@ const stored = (page: import('playwright-core').Page, key: string) =>
 
 describe('sign-in road, in Arabic', () => {
   test('a new number: splash, onboarding, phone, code, profile with its first address, then the shell', async () => {
-    const { page, pageErrors } = await openApp();
+    // The splash stays while the page's clock is held.
+    const { page, pageErrors } = await openApp({ clock: 'held' });
     await topRoute(page, '/').getByText('Tuvo', { exact: true }).waitFor();
-    await page.waitForTimeout(3000);
-    await screenshot(page, 'ar_01_splash');
+    await page.clock.resume();
 
     await waitForTop(page, '/onboarding');
     const onboarding = topRoute(page, '/onboarding');
     await screenshot(page, 'ar_02_onboarding_1');
     const next = onboarding.locator('.onboarding-next-button');
     await next.click();
-    await page.waitForTimeout(700);
+    await onboardingAt(page, 1);
     await expect.poll(() => onboarding.getByText('وفر أكثر.. مع العروض').isVisible()).toBe(true);
     await screenshot(page, 'ar_03_onboarding_2');
     await next.click();
-    await page.waitForTimeout(700);
+    await onboardingAt(page, 2);
     await screenshot(page, 'ar_04_onboarding_3');
     await next.click();
 
@@ -47,11 +49,14 @@ describe('sign-in road, in Arabic', () => {
     expect(await topRoute(page, '/login').locator('.auth-back').count()).toBe(0);
     await screenshot(page, 'ar_05_login');
 
+    // The countdown and the toast stand still while they are read.
+    await holdClock(page);
     await sendCode(page, NEW_MOBILES[0]);
     const verify = topRoute(page, '/verify');
     await verify.getByText(`علي الرقم ${NEW_MOBILES[0]}`).waitFor();
     await verify.getByText('02:00').waitFor();
     await toastWith(page, 'تم ارسال كود التحقق الي رقمك');
+    await page.clock.resume();
     await noToast(page);
     await screenshot(page, 'ar_06_verify');
 
@@ -111,15 +116,15 @@ describe('sign-in road, in Arabic', () => {
     const onboarding = topRoute(page, '/onboarding');
     const next = onboarding.locator('.onboarding-next-button');
     await next.click();
-    await page.waitForTimeout(700);
+    await onboardingAt(page, 1);
     await next.click();
-    await page.waitForTimeout(700);
+    await onboardingAt(page, 2);
     await onboarding.getByText('يوصل لحد عندك').waitFor();
     // A swipe back to the second page.
     await onboarding.locator('.onboarding-scroller').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
-    await page.waitForTimeout(400);
+    await onboardingAt(page, 1);
     await next.click();
-    await page.waitForTimeout(700);
+    await onboardingAt(page, 2);
     expect(await currentRoute(page)).toBe('/onboarding');
     await next.click();
     await waitForTop(page, '/login');
@@ -142,7 +147,7 @@ describe('sign-in road, in Arabic', () => {
     const sheet = page.locator('section.route-top[data-route="/root"] [data-sheet="address"]');
     await sheet.waitFor();
     await sheet.getByText('اضافة عنوان').waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await noToast(page);
     await screenshot(page, 'ar_11_address_sheet');
 
@@ -240,14 +245,14 @@ describe('sign-in road, in Arabic', () => {
   });
 
   test('the resend countdown runs from 02:00, and the link restarts it', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp({ clock: 'running' });
     await reachPhoneScreen(page);
     await sendCode(page, SEED_MOBILES.customer);
     const verify = topRoute(page, '/verify');
-    await page.clock.install();
-    // Back to the phone screen and send again: the countdown restarts under the test's clock.
+    await holdClock(page);
+    // Back to the phone screen and send again: the countdown restarts under the held clock.
     await verify.locator('.custom-app-bar-back').click();
-    await waitForTopClock(page, '/login');
+    await waitForTop(page, '/login');
     await topRoute(page, '/login').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await verify.getByText('02:00').waitFor();
     await page.clock.runFor(1000);
@@ -258,10 +263,10 @@ describe('sign-in road, in Arabic', () => {
     await page.clock.runFor(1000);
     await verify.getByText('أعد الإرسال مرة أخرى').click();
     await verify.getByText('02:00').waitFor();
-    // The resend's own toast is part of the picture.
-    await toastWith(page, 'تم ارسال كود التحقق الي رقمك');
-    // CSS fades hardly move while the page's clock is held: let it run until the fade is over.
-    await page.clock.resume();
+    // The resend's own toast is part of the picture: the held clock keeps it on screen (the
+    // toasts of the sends before it have gone in the two minutes run).
+    await page.locator('.app-toast-text', { hasText: 'تم ارسال كود التحقق الي رقمك' }).waitFor();
+    // CSS fades run on their own time, held clock or not.
     await routeFadesDone(page);
     await screenshot(page, 'ar_13_resend');
     expect(await stackRoutes(page)).toEqual(['/login', '/verify']);
@@ -288,18 +293,3 @@ describe('sign-in road, in Arabic', () => {
     expect(await stackRoutes(page)).toEqual(['/root']);
   });
 });
-
-/** Waits for a route while the page's clock is held: the fade-in needs the clock to move. */
-async function waitForTopClock(page: import('playwright-core').Page, route: string): Promise<void> {
-  await page.clock.runFor(400);
-  await topRoute(page, route).waitFor();
-}
-
-/** Waits until the screens' own fades (not their contents' animations) have finished. */
-async function routeFadesDone(page: import('playwright-core').Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('section.route')].every((s) =>
-      s.getAnimations().every((a) => a.playState === 'finished'),
-    ),
-  );
-}

@@ -3,11 +3,11 @@ import { Controller } from '../../core/controller';
 import type { Binding } from '../../core/router/route';
 import { Nav, type RouteStack } from '../../core/router/route_stack';
 import { easeInOut, easeOutBack, easeOutCubic, elasticOut, interval } from '../../core/utils/curves';
+import { splashMs } from '../../core/utils/timing';
 import { VornaDio } from '../../core/services/remote/vorna_dio';
 import { Routes } from '../../routes/app_routes';
 
 export const animationMs = 3000;
-export const handOverMs = 3500;
 
 const logoOpacity = interval(0, 0.3, easeInOut, 0, 1);
 const logoScale = interval(0, 0.4, elasticOut(0.4), 0.5, 1);
@@ -70,7 +70,7 @@ export class SplashController extends Controller {
     void this.nav.prefetch(Routes.onboarding);
     void VornaDio.preload();
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, handOverMs);
+      const timer = setTimeout(resolve, splashMs());
       // Closing the route cancels the hand-over with it.
       this.dispose(() => clearTimeout(timer));
     });

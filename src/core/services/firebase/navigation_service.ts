@@ -3,9 +3,8 @@ import { UserLocal } from '../../local_storage/user_local';
 import { Nav } from '../../router/route_stack';
 import { homeOfSession } from '../../../routes/middlewares';
 import { Routes } from '../../../routes/app_routes';
+import { splashMs } from '../../utils/timing';
 
-// The splash leaves after this long; a tap that arrives while it shows waits for it.
-export const splashWaitMs = 3500;
 // After the stack was replaced by the role's home, before the target opens over it.
 export const afterHomeWaitMs = 300;
 
@@ -55,7 +54,8 @@ export class NavigationService extends Controller {
       await Nav.offAll(Routes.login);
       return;
     }
-    if (onSplash(Nav.currentRoute.value)) await sleep(splashWaitMs);
+    // The splash leaves after its fixed time; a tap that arrives while it shows waits for it.
+    if (onSplash(Nav.currentRoute.value)) await sleep(splashMs());
 
     const target = targetOf(type, metadata);
     const home = homeOfSession();
