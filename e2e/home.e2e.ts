@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { openApp, screenshot } from './support/harness';
+import { holdRequests } from './support/held_requests';
+import { animationsDone, navigationsDone, screenSettled } from './support/waits';
 import { chooseTown, stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
 import { guestStorage, signedInStorage } from './side_menu_steps';
 import {
@@ -50,7 +52,7 @@ describe('the home page', () => {
     expect(await shawarma.locator('.old-price').textContent()).toBe('65.0 ج.م');
     expect(await shawarma.locator('.offer-badge').textContent()).toBe('وفر 15%');
     expect(await productCard(page, KOSHARY).locator('[data-price]').textContent()).toBe('45.0 ج.م');
-    await page.waitForTimeout(3500);
+    await screenSettled(page);
     await screenshot(page, 'ar_40_home_customer');
     expect(pageErrors).toEqual([]);
   });
@@ -69,7 +71,7 @@ describe('the home page', () => {
     expect(await mango.locator('[data-price]').textContent()).toBe('32.0 EGP');
     expect(await mango.locator('.old-price').textContent()).toBe('40.0 EGP');
     expect(await mango.locator('.product-card-name').textContent()).toBe('عصير مانجو فريش');
-    await page.waitForTimeout(3500);
+    await screenSettled(page);
     await screenshot(page, 'en_40_home_customer');
   });
 
@@ -109,8 +111,12 @@ describe('the home page', () => {
 
   test('skeletons while "/home" is slow, then the sections', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    // The home data is asked for while the splash plays, so the delay outlasts the splash.
-    const { page } = await openApp({ storage, fail: [{ path: '/api/v1/home', count: 1, delayMs: 8000 }] });
+    // The home data is asked for while the splash plays: its answer waits until the skeletons are read.
+    let home!: Awaited<ReturnType<typeof holdRequests>>;
+    const { page } = await openApp({
+      storage,
+      beforeLoad: async (page) => void (home = await holdRequests(page, 'GET', '/api/v1/home')),
+    });
     await waitForTop(page, '/root');
     const tab = homeTab(page);
     await tab.locator('.carousel-card-shimmer').waitFor();
@@ -120,6 +126,7 @@ describe('the home page', () => {
     expect(await tab.locator('.store-tile-shimmer').count()).toBe(4);
     expect(await tab.locator('.home-app-bar-points').textContent()).toBe(' نقطة');
     await screenshot(page, 'ar_42_home_loading');
+    home.release();
     await homeLoaded(page);
     expect(await tab.locator('.product-card-shimmer').count()).toBe(0);
   });
@@ -165,10 +172,12 @@ describe('the cards', () => {
     await homeLoaded(page);
     const card = productCard(page, KOSHARY);
     expect(await homeTab(page).locator('[data-cart-dot]').count()).toBe(0);
-    await control.fail({ path: '/api/v1/cart', method: 'POST', count: 1, delayMs: 1500 });
+    const add = await holdRequests(page, 'POST', '/api/v1/cart');
     await card.locator('.product-card-add').click();
+    await add.seen;
     // Shown before the answer arrives.
     expect(await card.locator('.product-card-quantity').textContent()).toBe('1');
+    add.release();
     await toastWith(page, 'تم إضافة المنتج إلى السلة بنجاح');
     await homeTab(page).locator('[data-cart-dot]').waitFor();
 
@@ -176,12 +185,14 @@ describe('the cards', () => {
       path: `/api/v1/cart/${KOSHARY}`,
       method: 'PATCH',
       count: 1,
-      delayMs: 800,
       status: 500,
       body: { message: 'الكمية غير متاحة' },
     });
+    const change = await holdRequests(page, 'PATCH', `/api/v1/cart/${KOSHARY}`);
     await card.getByRole('button', { name: 'plus' }).click();
+    await change.seen;
     expect(await card.locator('.product-card-quantity').textContent()).toBe('2');
+    change.release();
     await toastWith(page, 'الكمية غير متاحة');
     expect(await card.locator('.product-card-quantity').textContent()).toBe('1');
   });
@@ -198,11 +209,13 @@ describe('the cards', () => {
       path: `/api/v1/wishlist/${KOSHARY}`,
       method: 'DELETE',
       count: 1,
-      delayMs: 800,
       status: 500,
     });
+    const removal = await holdRequests(page, 'DELETE', `/api/v1/wishlist/${KOSHARY}`);
     await heart.click();
+    await removal.seen;
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    removal.release();
     await toastWith(page, 'فشل إزالة المنتج من المفضلة');
     expect(await heart.getAttribute('aria-pressed')).toBe('true');
   });
@@ -252,7 +265,7 @@ describe('taps', () => {
     await waitForTop(page, '/root');
     await homeLoaded(page);
     await section(page, 'categories').locator('.category-card', { hasText: 'بلا رقم' }).click();
-    await page.waitForTimeout(500);
+    await navigationsDone(page);
     expect(await stackRoutes(page)).toEqual(['/root']);
   });
 });
@@ -302,7 +315,8 @@ describe('the address chooser', () => {
       await page.mouse.up();
     };
     await drag(30);
-    await page.waitForTimeout(400);
+    // The spring back is a transition.
+    await animationsDone(page);
     expect(await sheet.count()).toBe(1);
     expect((await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
     await drag(box.height * 0.6);

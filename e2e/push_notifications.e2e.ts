@@ -59,10 +59,14 @@ describe('a push message in the browser', () => {
     const app = await openApp({ storage: await signedIn(SEED_MOBILES.customer) });
     await waitForTop(app.page, '/root');
     await pushConnected(app, SEED_USER_IDS.customer);
+    // The app logs each message as it takes it, and shows a banner (if any) in that same turn.
+    const handled = app.page.waitForEvent('console', (m) =>
+      m.text().includes('FCM: Received foreground message'),
+    );
     expect(
       await app.control.push({ userId: SEED_USER_IDS.customer, data: { type: 'order', metadata: 'o1' } }),
     ).toBe(1);
-    await app.page.waitForTimeout(500);
+    await handled;
     expect(await app.page.locator('.local-notification').count()).toBe(0);
   });
 

@@ -3,6 +3,8 @@ import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { api } from '../dev-server/test_client';
 import { documentLanguage, openApp, screenshot, standIn } from './support/harness';
+import { holdRequests } from './support/held_requests';
+import { animationsDone, scrollAndSettle } from './support/waits';
 import { stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
 import {
   guestStorage,
@@ -35,6 +37,13 @@ async function statsShown(
   };
 }
 
+/** Scrolls the menu to its end and waits until it has settled there, for a picture. */
+async function toTheEnd(page: Page): Promise<void> {
+  const scroller = sideMenu(page).locator('.side-menu-scroll');
+  await scrollAndSettle(scroller, await scroller.evaluate((e) => e.scrollHeight - e.clientHeight));
+  await animationsDone(page);
+}
+
 /** The live connections the stand-in holds for a user. */
 const sockets = async (userId: string) =>
   (await (await standIn()).control.state<{ sockets: Record<string, number> }>()).sockets[userId] ?? 0;
@@ -65,7 +74,7 @@ describe('a guest', () => {
     await dialog.locator('[data-lang="ar"]').click();
     await expect.poll(() => dialog.isVisible()).toBe(true);
     // The dialog's fade-in.
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await screenshot(page, 'side_menu_ar_language_dialog');
     await dialog.locator('[data-lang="en"]').click();
     await dialog.waitFor({ state: 'detached' });
@@ -155,7 +164,7 @@ describe('a signed-in customer', () => {
     const dialog = menu.locator('.logout-dialog');
     await dialog.getByText('هل أنت متأكد من تسجيل الخروج؟').waitFor();
     // The dialog's fade-in.
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await screenshot(page, 'side_menu_ar_logout_dialog');
     await dialog.getByRole('button', { name: 'الغاء' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -215,8 +224,7 @@ describe('the header', () => {
     await toolbar.waitFor();
     await expect.poll(top).toBe(collapseAt);
     // Past the header, a stop stays where it is.
-    await scroller.evaluate((e, at) => e.scrollTo(0, at + 40), collapseAt);
-    await page.waitForTimeout(300);
+    await scrollAndSettle(scroller, collapseAt + 40);
     expect(await top()).toBe(collapseAt + 40);
   });
 });
@@ -255,10 +263,7 @@ describe.each([
     expect(await rowTitles(page)).toEqual(partnerRows);
     expect(await sideMenu(page).locator('.menu-header-name, .menu-header-tagline').count()).toBe(0);
     await screenshot(page, `side_menu_ar_${name}`);
-    await sideMenu(page)
-      .locator('.side-menu-scroll')
-      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(200);
+    await toTheEnd(page);
     await screenshot(page, `side_menu_ar_${name}_end`);
     expect(pageErrors).toEqual([]);
   });
@@ -288,10 +293,8 @@ describe.each([
     await expect.poll(() => availability(page).isEnabled()).toBe(true);
     await control.fail({ path: '/api/v1/profile', method: 'PUT', count: 1, status: 500 });
     await availability(page).click();
-    await toastWith(page, 'فشل تحديث الحالة');
-    expect(await page.locator('.app-toast-box').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
-      'rgb(255, 51, 51)',
-    );
+    // The toast's colour as it showed.
+    expect((await toastWith(page, 'فشل تحديث الحالة')).color).toBe('rgb(255, 51, 51)');
     await expect.poll(() => availability(page).getAttribute('aria-checked')).toBe(String(activeAtStart));
   });
 
@@ -325,15 +328,19 @@ test('the connection closes on sign-out even when the sign-out request fails', a
 
 test('the statistics show a spinner while they load, in their section and on the switch', async () => {
   const { storage } = await signedInStorage(SEED_MOBILES.shop);
+  // The statistics' answer waits until the spinners are read.
+  let stats!: Awaited<ReturnType<typeof holdRequests>>;
   const { page } = await openApp({
     storage,
-    fail: [{ path: '/api/v1/profile/profile-stats', count: 1, delayMs: 2500 }],
+    beforeLoad: async (page) =>
+      void (stats = await holdRequests(page, 'GET', '/api/v1/profile/profile-stats')),
   });
   await openPartnerMenu(page, '/vendor_orders', { isVendor: true });
   const menu = sideMenu(page);
   expect(await menu.locator('.pagination-loader').count()).toBe(1);
   expect(await menu.locator('.availability-loading').count()).toBe(1);
   await screenshot(page, 'side_menu_ar_shop_loading');
+  stats.release();
   await menu.locator('.compact-profits').waitFor();
   expect(await menu.locator('.pagination-loader, .availability-loading').count()).toBe(0);
 });
@@ -353,9 +360,6 @@ test("in English a shop's rows are translated while the figures' titles stay as 
   expect(await sideMenu(page).locator('.profit-card-title').first().textContent()).toBe('الإيرادات الكلية');
   expect(await sideMenu(page).locator('.side-menu-stats-heading').textContent()).toBe('الإحصائيات');
   await screenshot(page, 'side_menu_en_shop');
-  await sideMenu(page)
-    .locator('.side-menu-scroll')
-    .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await page.waitForTimeout(200);
+  await toTheEnd(page);
   await screenshot(page, 'side_menu_en_shop_end');
 });

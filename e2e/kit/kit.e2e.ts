@@ -2,13 +2,14 @@ import path from 'node:path';
 import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openApp, outputDir, type Locale } from '../support/harness';
+import { openApp, outputDir, type Locale, type OpenAppOptions } from '../support/harness';
+import { holdClock } from '../support/waits';
 
 type Lang = 'ar' | 'en';
 const locales: Record<Lang, Locale> = { ar: 'ar-EG', en: 'en-US' };
 
-async function openKit(lang: Lang = 'ar') {
-  const app = await openApp({ locale: locales[lang], path: `/e2e/kit/index.html?lang=${lang}` });
+async function openKit(lang: Lang = 'ar', clock?: OpenAppOptions['clock']) {
+  const app = await openApp({ locale: locales[lang], path: `/e2e/kit/index.html?lang=${lang}`, clock });
   await app.page.waitForFunction(() => document.body.dataset.kitReady === '1');
   return app;
 }
@@ -194,11 +195,16 @@ describe('the form', () => {
 
 describe('the search field', () => {
   test('asks once after the typing pauses, clears once, submits only a text, and its sheet resets alone', async () => {
-    const { page } = await openKit();
+    const { page } = await openKit('ar', 'running');
     const box = section(page, 'search');
     const search = box.getByRole('searchbox');
     await search.click();
-    await search.pressSequentially('بي', { delay: 40 });
+    // Two keys 40 ms apart on the page's clock, however slow the machine, then the pause.
+    await holdClock(page);
+    await search.pressSequentially('ب');
+    await page.clock.runFor(40);
+    await search.pressSequentially('ي');
+    await page.clock.resume();
     await expect(box.getByRole('option').first().waitFor()).resolves.toBeUndefined();
     await expect(box.getByRole('option').allTextContents()).resolves.toEqual([
       'بيتزا هت',
@@ -305,13 +311,14 @@ interface Seen {
 
 interface ToastWatch {
   kitSeen: Seen[];
-  /** The opacities of each fading toast, frame by frame. */
+  /** The opacities of each fading toast, at steps through its fade. */
   kitFade: Record<string, number[]>;
 }
 
 /**
  * Notes in the page, with its clock, every tap on a button and every change of the toast host:
  * "toast <colour> <text>" (with " fading" in its last 350 ms), "snack <colour> <text>" or "none".
+ * The tests hold the page's clock and move it, so the times noted are exact.
  */
 async function watchToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -332,10 +339,32 @@ async function watchToasts(page: Page): Promise<void> {
       ];
       return parts.filter(Boolean).join(' + ') || 'none';
     };
+    // A fade is a CSS transition, which runs on real time while the page's clock moves in jumps:
+    // it is stopped as it starts and stepped through, its opacity read at each step.
+    const sampleFade = () => {
+      const fading = host.querySelector('.app-toast-fading');
+      const text = fading?.textContent ?? '';
+      if (!fading || w.kitFade[text]) return;
+      const box = fading.querySelector('.app-toast-box')!;
+      const opacities: number[] = [];
+      for (const fade of box.getAnimations()) {
+        const end = Number(fade.effect?.getComputedTiming().endTime ?? 0);
+        const at = fade.currentTime;
+        fade.pause();
+        for (let step = 0; step <= 10; step++) {
+          fade.currentTime = (end * step) / 10;
+          opacities.push(Number(getComputedStyle(box).opacity));
+        }
+        fade.currentTime = at;
+        fade.play();
+      }
+      w.kitFade[text] = opacities;
+    };
     let last = now();
     new MutationObserver(() => {
       const state = now();
       if (state !== last) note((last = state));
+      sampleFade();
     }).observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
     document.addEventListener(
       'click',
@@ -345,17 +374,6 @@ async function watchToasts(page: Page): Promise<void> {
       },
       true,
     );
-    const sample = () => {
-      const fading = host.querySelector('.app-toast-fading');
-      if (fading) {
-        const text = fading.textContent ?? '';
-        (w.kitFade[text] ??= []).push(
-          Number(getComputedStyle(fading.querySelector('.app-toast-box')!).opacity),
-        );
-      }
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
   });
 }
 
@@ -374,6 +392,8 @@ function between(notes: Seen[], from: string, to: string): number {
 // Timers never fire early and the page's clock is coarse to a fraction of a millisecond; the
 // slack after covers a busy renderer and the screenshots taken meanwhile.
 const lasted = (ms: number) => ({ min: ms - 5, max: ms + 300 });
+// Both toasts shown and faded, with time to spare.
+const bothToastsMs = 2 * (2000 + 350) + 300;
 
 describe('toasts and bottom toasts', () => {
   const overlays = (page: Page, name: string) =>
@@ -384,9 +404,11 @@ describe('toasts and bottom toasts', () => {
   test.each<Lang>(['ar', 'en'])(
     'in %s a toast removes a bottom toast at once; toasts show in turn, each 2 s then a 350 ms fade',
     async (lang) => {
-      const { page, pageErrors } = await openKit(lang);
+      const { page, pageErrors } = await openKit(lang, 'running');
       const { added, failed, offline } = words[lang];
       await watchToasts(page);
+      // Nothing times out while the toasts are set up and pictured.
+      await holdClock(page);
       await overlays(page, 'snackbar').click();
       await page.locator('.app-snack').waitFor();
       await overlays(page, 'toast').click();
@@ -401,6 +423,7 @@ describe('toasts and bottom toasts', () => {
         'rgb(255, 255, 255)',
       );
       await shoot(page, `${lang}-toast`);
+      await page.clock.runFor(bothToastsMs);
       await settled(page);
 
       const notes = await seen(page);
@@ -443,9 +466,10 @@ describe('toasts and bottom toasts', () => {
   test.each<Lang>(['ar', 'en'])(
     'in %s a bottom toast is red for an error, else green, shows its text as given, and the next replaces it for its own 2 s',
     async (lang) => {
-      const { page } = await openKit(lang);
+      const { page } = await openKit(lang, 'running');
       const { offline } = words[lang];
       await watchToasts(page);
+      await holdClock(page);
       await overlays(page, 'snackbar').click();
       const snack = page.locator('.app-snack-box');
       await snack.waitFor();
@@ -455,13 +479,9 @@ describe('toasts and bottom toasts', () => {
       await expect(snack.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
       await shoot(page, `${lang}-snackbar`);
       // The second comes a second into the first's two.
-      await page.waitForFunction(
-        () =>
-          performance.now() -
-            (window as unknown as ToastWatch).kitSeen.find((n) => n.what.startsWith('snack'))!.t >=
-          1000,
-      );
+      await page.clock.runFor(1000);
       await overlays(page, 'snackbar ok').click();
+      await page.clock.runFor(2000);
       await settled(page);
 
       const notes = await seen(page);

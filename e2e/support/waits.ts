@@ -18,6 +18,12 @@ export async function animationsDone(target: Page | Locator): Promise<void> {
   await (target as Locator).evaluate(settle);
 }
 
+/** Until the pictures have loaded (or failed) and every animation with an end is over: a screenshot's moment. */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await animationsDone(page);
+}
+
 /** Until no screen of the route stack is still fading in, fading out or about to hide. */
 export const routeFadesDone = (page: Page) =>
   page.waitForFunction(() =>
