@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES, SEED_MOBILES } from '../dev-server/seed';
-import { screenshot, type AppSession } from './support/harness';
+import { screenshot, stored, type AppSession } from './support/harness';
 import { screenSettled } from './support/waits';
 import { chooseTown, stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
 import { openCustomerMenu, signedInStorage } from './side_menu_steps';
-import { countRequests, homeLoaded, homeTab, stored } from './home_steps';
+import { countRequests, homeLoaded, homeTab } from './home_steps';
 
 const profile = (page: Page) => topRoute(page, '/profile');
 

@@ -185,6 +185,13 @@ export function documentLanguage(page: Page): Promise<string[]> {
   return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 }
 
+/** A value the app stored, decoded; null when absent. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
 /** Saves a picture of the page to e2e/output/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(outputDir, { recursive: true });
