@@ -88,7 +88,16 @@ describe('a push message in the browser', () => {
       data: { type: 'chat', metadata: '66b000000000000000000902' },
       delivery: 'launch',
     });
-    const app = await openApp({ storage: await signedIn(SEED_MOBILES.shop) });
+    // The app waits three seconds for a launch message: the clock stands still until it has come.
+    let taken!: Promise<unknown>;
+    const app = await openApp({
+      storage: await signedIn(SEED_MOBILES.shop),
+      clock: 'held',
+      beforeLoad: (page) =>
+        void (taken = page.waitForEvent('console', (m) => m.text().includes('FCM: Message opened app'))),
+    });
+    await taken;
+    await app.page.clock.resume();
     await waitForTop(app.page, '/chat');
     expect(await stackRoutes(app.page)).toEqual(['/vendor_orders', '/chat']);
     expect(app.pageErrors).toEqual([]);
