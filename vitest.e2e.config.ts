@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     fileParallelism: true,
+    // Each file drives its own Chromium: one per core or more only makes them all slower.
+    maxWorkers: '50%',
     // The harness keeps one stand-in per file in module state.
     isolate: true,
     globalSetup: ['e2e/support/global_setup.ts'],
