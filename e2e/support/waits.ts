@@ -14,7 +14,7 @@ export async function animationsDone(target: Page | Locator): Promise<void> {
       await Promise.allSettled(running.map((a) => a.finished));
     }
   };
-  // A locator hands its element to the function; a page hands nothing.
+  // A locator hands its element to the function; a page hands nothing, and all of it is looked at.
   await (target as Locator).evaluate(settle);
 }
 
@@ -34,17 +34,20 @@ export const routeFadesDone = (page: Page) =>
 
 /**
  * Scrolls `scroller` to `top` and resolves once the scroll has ended and the page has drawn the
- * frame after it, so that whatever the end of a scroll sets going has started.
+ * frames after it, so that whatever the end of a scroll sets going has started (the page's clock
+ * must be running: frames are timed by it).
  */
 export const scrollAndSettle = (scroller: Locator, top: number) =>
   scroller.evaluate(
     (el, to) =>
       new Promise<void>((resolve) => {
-        el.addEventListener(
-          'scrollend',
-          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-          { once: true },
-        );
+        const settled = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        // A scroll to where it stands moves nothing and ends with no event.
+        if (Math.abs(el.scrollTop - Math.min(to, el.scrollHeight - el.clientHeight)) < 1) {
+          settled();
+          return;
+        }
+        el.addEventListener('scrollend', settled, { once: true });
         el.scrollTo(0, to);
       }),
     top,
@@ -64,7 +67,10 @@ export const navigationsDone = (page: Page) =>
     await nav.push(nav.currentRoute.value);
   });
 
-/** Until the page has drawn its next frame: what a tap set going in its turn is on screen then. */
+/**
+ * Until the page has drawn its next frame: what a tap set going in its turn is on screen then
+ * (the page's clock must be running).
+ */
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
