@@ -12,7 +12,8 @@ export default defineConfig({
     // The harness keeps one stand-in per file in module state.
     isolate: true,
     globalSetup: ['e2e/support/global_setup.ts'],
-    testTimeout: 60_000,
+    // Three copies of the suite on a busy machine make a test ten times slower than alone.
+    testTimeout: 180_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
     // Under load a page can take seconds to reach a state; the default second is too short.

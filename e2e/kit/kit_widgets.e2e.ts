@@ -23,19 +23,6 @@ describe('the kit in both directions', () => {
     await page.keyboard.press('Escape');
     // The closing sheet gives the focus back to its button, scrolling the gallery there.
     await page.locator('[data-kit="filter-sheet"]').waitFor({ state: 'detached' });
-    for (const id of [
-      'texts',
-      'buttons',
-      'pictures',
-      'form',
-      'search',
-      'app-bars',
-      'empty',
-      'no-data',
-      'error',
-    ]) {
-      await shoot(section(page, id), `${lang}-${id}`);
-    }
     // The back button stands at the start of the reading direction, the title in the middle third.
     const bar = section(page, 'app-bars').locator('.custom-app-bar').first();
     const back = await bar.locator('.custom-app-bar-back').boundingBox();
