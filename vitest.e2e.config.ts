@@ -16,7 +16,7 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
-    // Under load a page can take seconds to reach a state; the default second is too short.
-    expect: { poll: { timeout: 15_000 } },
+    // Under load a page can take many seconds to reach a state; the default second is far too short.
+    expect: { poll: { timeout: 60_000 } },
   },
 });

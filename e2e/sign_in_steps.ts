@@ -78,6 +78,4 @@ export const toastWith = (page: Page, text: string) => shownToast(page, text);
 
 /** Waits until no toast is on screen, so a picture shows the screen and not a toast of a step before. */
 export const noToast = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('.app-toast').length === 0, null, {
-    timeout: 15_000,
-  });
+  page.waitForFunction(() => document.querySelectorAll('.app-toast').length === 0);

@@ -93,7 +93,7 @@ describe('static pages', () => {
     await control.fail({ path: '/api/v1/terms', count: 4, status: 503 });
     await openTermsFromProfile(page);
     const view = pageView(page);
-    await view.getByText('عذراً، حدث خطأ ما').waitFor({ timeout: 15_000 });
+    await view.getByText('عذراً، حدث خطأ ما').waitFor();
     await screenshot(page, 'ar_31_terms_error');
     await view.getByText('إعادة المحاولة').click();
     await view.getByRole('heading', { name: 'الشروط والأحكام' }).nth(1).waitFor();

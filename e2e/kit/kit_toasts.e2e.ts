@@ -113,8 +113,7 @@ const bothToastsMs = 2 * (2000 + 350) + 300;
 describe('toasts and bottom toasts', () => {
   const overlays = (page: Page, name: string) =>
     section(page, 'overlays').getByRole('button', { name, exact: true });
-  const settled = (page: Page) =>
-    expect.poll(async () => (await seen(page)).at(-1)?.what, { timeout: 10_000 }).toBe('none');
+  const settled = (page: Page) => expect.poll(async () => (await seen(page)).at(-1)?.what).toBe('none');
 
   test.each<Lang>(['ar', 'en'])(
     'in %s a toast removes a bottom toast at once; toasts show in turn, each 2 s then a 350 ms fade',

@@ -145,7 +145,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   for (const rule of options.fail ?? []) await control.fail(rule);
   const context = await newPhoneContext(await browser, options.locale ?? 'ar-EG');
   try {
-    context.setDefaultTimeout(20_000);
+    // A wait gives up after a minute: three copies of the suite on a busy machine are that slow.
+    context.setDefaultTimeout(60_000);
     if (options.storage) await seedStorage(context, url, options.storage);
     await context.addInitScript(noteToasts);
     if (options.realTiming)

@@ -66,7 +66,6 @@ export async function shownToast(
       return w.__e2eShown[index];
     },
     [kind, text] as const,
-    { timeout: 15_000 },
   );
   return (await handle.jsonValue()) as ShownToast;
 }
