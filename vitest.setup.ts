@@ -1,5 +1,13 @@
 import { beforeEach, vi } from 'vitest';
+import { initStorage } from './src/injection_container';
+import { KvStore } from './src/platform/kv_store/kv_store';
+import { KvSecureStore } from './src/platform/secure_store/secure_store';
+import { MemoryBackend } from './src/test_support/memory_kv';
 import { loadTable } from './src/translation/tables';
+
+// The app's language and session, over a store in memory, as start-up registers them.
+const store = new KvStore(new MemoryBackend());
+initStorage(store, new KvSecureStore(store));
 
 // Tests switch languages synchronously; have both tables in place.
 await loadTable('en');

@@ -1,6 +1,7 @@
 // The catalogue and each user's cart and wishlist, one state per running server.
 
-import { createCatalogSeed, type CatalogOffer, type CatalogProduct, type CatalogSeed } from './catalog_seed';
+import { createBrowseCatalogSeed, storefrontFacts, type StorefrontFacts } from './browse_seed';
+import type { CatalogOffer, CatalogProduct, CatalogSeed, CatalogShop } from './catalog_seed';
 import type { Store } from './store';
 
 export interface ChosenOption {
@@ -17,7 +18,7 @@ export interface CartLine {
   addedAt: string;
 }
 
-export interface CatalogState {
+export interface CatalogState extends StorefrontFacts {
   seed: CatalogSeed;
   carts: Map<string, CartLine[]>;
   wishlists: Map<string, Set<string>>;
@@ -32,7 +33,7 @@ interface Held {
 const held = new WeakMap<Store, Held>();
 
 function fresh(): CatalogState {
-  return { seed: createCatalogSeed(), carts: new Map(), wishlists: new Map() };
+  return { seed: createBrowseCatalogSeed(), ...storefrontFacts(), carts: new Map(), wishlists: new Map() };
 }
 
 export function catalogOf(store: Store): CatalogState {
@@ -62,5 +63,16 @@ export function offerOfProduct(
   return state.seed.offers.find(
     (offer) =>
       offer.product === productId && Date.parse(offer.startDate) <= now && now <= Date.parse(offer.endDate),
+  );
+}
+
+export function shopById(state: CatalogState, id: string): CatalogShop | undefined {
+  return state.seed.shops.find((shop) => shop._id === id);
+}
+
+/** The offers running at `now`, in the catalogue's order. */
+export function runningOffers(state: CatalogState, now = Date.now()): CatalogOffer[] {
+  return state.seed.offers.filter(
+    (offer) => Date.parse(offer.startDate) <= now && now <= Date.parse(offer.endDate),
   );
 }

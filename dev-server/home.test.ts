@@ -74,24 +74,30 @@ describe('the customer home', () => {
 });
 
 describe('the other roles', () => {
-  test('a shop gets its page of new orders with the paging block', async () => {
+  test("a shop gets its first page of new orders with the homes' paging block", async () => {
     const answer = await api(server.url, 'GET', '/home?page=1&limit=10', {
       token: await signIn(server.url, SEED_MOBILES.shop),
     });
-    expect(at(answer.json, 'data', 'orders', 'data')).toEqual([]);
-    expect(at(answer.json, 'data', 'orders', 'metadata')).toMatchObject({
+    const orders = at(answer.json, 'data', 'orders', 'data') as Record<string, unknown>[];
+    expect(orders).toHaveLength(10);
+    expect(
+      orders.every((o) => o.orderStatus === 'pending' && at(o, 'shopId', 'mobile') === SEED_MOBILES.shop),
+    ).toBe(true);
+    expect(at(answer.json, 'data', 'orders', 'metadata')).toEqual({
+      total: 11,
       page: '1',
       limit: '10',
-      hasNextPage: false,
+      totalPages: 2,
     });
   });
 
-  test('a delivery agent gets its page of orders, itself and whole totals', async () => {
+  test('a delivery agent gets its page of available orders, itself and whole totals', async () => {
     const answer = await api(server.url, 'GET', '/home?page=2&limit=10', {
       token: await signIn(server.url, SEED_MOBILES.deliveryAgent),
     });
     const data = at(answer.json, 'data') as Record<string, unknown>;
-    expect(at(data, 'orders', 'metadata')).toEqual({ total: 0, page: '2', limit: '10', totalPages: 0 });
+    expect(at(data, 'orders', 'metadata')).toEqual({ total: 12, page: '2', limit: '10', totalPages: 2 });
+    expect(at(data, 'orders', 'data')).toHaveLength(2);
     expect(at(data, 'deliveryAgent', 'data', 'mobile')).toBe(SEED_MOBILES.deliveryAgent);
     expect(Number.isInteger(data.totalOrders) && Number.isInteger(data.profits)).toBe(true);
   });

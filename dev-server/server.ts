@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -10,11 +12,18 @@ import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
+import { ordersControlRoutes } from './orders_control';
+import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
+import { productRoutes } from './routes/products';
+import { shopRoutes } from './routes/shops';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
+import { messageRoutes } from './routes/messages';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { profileRoutes } from './routes/profile';
 import { staticPageRoutes } from './routes/static_pages';
 import { townRoutes } from './routes/towns';
@@ -30,6 +39,8 @@ export interface StartOptions {
   host?: string;
   staticDir?: string;
   quiet?: boolean;
+  /** Serves https with this key and certificate instead of plain http. */
+  https?: { key: string; cert: string };
 }
 
 export interface RunningServer {
@@ -100,10 +111,23 @@ function installFaults(app: FastifyInstance, context: ServerContext): void {
   });
 }
 
+// Vite names every file under assets/ by its content: it can be kept for good. The page and the
+// service worker are asked for again each time, so a new build reaches the next load.
+export function cacheControlFor(file: string): string {
+  return basename(dirname(file)) === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function installStatic(app: FastifyInstance, staticDir: string | undefined): void {
   const root = staticDir ? resolve(staticDir) : undefined;
   const serving = root !== undefined && existsSync(root);
-  if (serving) void app.register(fastifyStatic, { root, prefix: '/' });
+  if (serving) {
+    void app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(file)),
+    });
+  }
   app.setNotFoundHandler((req, reply) => {
     const isPageRequest = req.method === 'GET' || req.method === 'HEAD';
     if (serving && isPageRequest && !isBackendPath(req.url)) {
@@ -116,10 +140,15 @@ function installStatic(app: FastifyInstance, staticDir: string | undefined): voi
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    ...(opts.https ? { https: opts.https } : {}),
+  }) as unknown as FastifyInstance;
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
   const live = createLiveChannel(app.server, store);
   const context: ServerContext = { store, live };
+  installRoomPolicy(context);
 
   installBodyParser(app);
   installErrorHandling(app);
@@ -128,6 +157,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     allowedHeaders: ALLOWED_HEADERS,
     methods: ALLOWED_METHODS,
     maxAge: 600,
+  });
+  // As a production web server does: the app's files and the JSON answers go out compressed.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    // The page, its code and style, and JSON; never the live channel's long-polling answers.
+    customTypes:
+      /^(text\/(html|css|javascript)|application\/(javascript|json|manifest\+json)|image\/svg\+xml)\b/,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   installFaults(app, context);
   installMediaAddresses(app);
@@ -141,11 +178,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     catalogRoutes,
     cartRoutes,
     homeRoutes,
+    orderRoutes,
+    notificationRoutes,
+    messageRoutes,
+    shopRoutes,
+    productRoutes,
   ]) {
     await app.register(routes(context), { prefix: API_PREFIX });
   }
   if (process.env.NODE_ENV !== 'production') {
     await app.register(controlRoutes(context), { prefix: CONTROL_PREFIX });
+    await app.register(ordersControlRoutes(context), { prefix: CONTROL_PREFIX });
   }
   await app.register(mediaRoutes());
   installStatic(app, opts.staticDir);
@@ -156,7 +199,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 
   return {
-    url: `http://${shownHost}:${port}`,
+    url: `${opts.https ? 'https' : 'http'}://${shownHost}:${port}`,
     port,
     async close() {
       await live.close();

@@ -2,7 +2,9 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap, type Namespace, type Socket } from 'socket.io';
 import { ALLOWED_HEADERS, isAllowedOrigin } from './cors';
 import { bearerToken } from './http';
+import { withMediaAddresses } from './media';
 import type { Store } from './store';
+import { pick, type Text } from './texts';
 
 export const PUSH_NAMESPACE = '/push';
 export const PUSH_EVENT = 'push:message';
@@ -32,6 +34,27 @@ const ROOM_EVENTS: Record<string, { key: 'order' | 'chat'; room: (id: string) =>
   'support:chat:leave': { key: 'chat', room: ROOMS.supportChat, join: false },
 };
 
+/** A socket asking to join or leave one of the rooms above. */
+export interface RoomRequest {
+  event: string;
+  room: string;
+  /** The id named by the payload: an order id, or a support chat id. */
+  id: string;
+  userId: string;
+  join: boolean;
+}
+
+/** Whether a join may happen; an allowed join may announce itself to the room's other members. */
+export type RoomDecision =
+  { allowed: true; announce?: { event: string; data: unknown } } | { allowed: false; message: Text };
+
+export type RoomPolicy = (request: RoomRequest) => RoomDecision;
+
+/** What a join or leave acknowledges when the client asks for an acknowledgement. */
+export type RoomAck = { ok: true; room: string } | { ok: false; message: string };
+
+const BAD_ROOM_ID: Text = { ar: 'معرف الغرفة غير صالح', en: 'The room id is not valid' };
+
 export interface PushMessage {
   messageId: string;
   data: Record<string, string>;
@@ -49,6 +72,15 @@ export interface LiveSummary {
 
 export interface LiveChannel {
   emit(event: string, room: string | undefined, data: unknown): number;
+  /**
+   * Once to every socket in any of the rooms, with its pictures as addresses on the origin that
+   * socket came to; the sockets reached.
+   */
+  emitToRooms(event: string, rooms: readonly string[], data: unknown): number;
+  /** Decides the joins from now on; without one every join is allowed. */
+  setRoomPolicy(policy: RoomPolicy): void;
+  /** Closes the transport of a user's live connections, as a lost network would; the sockets dropped. */
+  dropUser(userId: string): number;
   /** Connections reached; a launch message waits for the next page of that user (or any) to start. */
   push(userId: string | undefined, message: PushMessage, delivery?: PushDelivery): number;
   disconnectToken(token: string): void;
@@ -64,6 +96,10 @@ interface SocketData {
 }
 
 type LiveSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+function socketOrigin(socket: LiveSocket): string {
+  return `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
+}
 type LiveNamespace = Namespace<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
 function handshakeToken(socket: LiveSocket): string | undefined {
@@ -112,15 +148,36 @@ export function createLiveChannel(httpServer: HttpServer, store: Store): LiveCha
     next();
   });
 
+  let roomPolicy: RoomPolicy | undefined;
+
   main.on('connection', (socket) => {
     if (socket.data.userId) void socket.join(ROOMS.user(socket.data.userId));
+    const lang = socket.handshake.headers.lang;
     for (const [event, rule] of Object.entries(ROOM_EVENTS)) {
-      socket.on(event, (payload: unknown) => {
+      socket.on(event, (payload: unknown, ack: unknown) => {
+        const answer = typeof ack === 'function' ? (ack as (reply: RoomAck) => void) : () => {};
         const id =
           payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[rule.key] : undefined;
-        if (typeof id !== 'string' || id === '') return;
-        if (rule.join) void socket.join(rule.room(id));
-        else void socket.leave(rule.room(id));
+        if (typeof id !== 'string' || id === '') {
+          answer({ ok: false, message: pick(BAD_ROOM_ID, lang) });
+          return;
+        }
+        const room = rule.room(id);
+        if (!rule.join) {
+          void socket.leave(room);
+          answer({ ok: true, room });
+          return;
+        }
+        const decision = roomPolicy?.({ event, room, id, userId: socket.data.userId ?? '', join: true }) ?? {
+          allowed: true,
+        };
+        if (!decision.allowed) {
+          answer({ ok: false, message: pick(decision.message, lang) });
+          return;
+        }
+        void socket.join(room);
+        if (decision.announce) socket.to(room).emit(decision.announce.event, decision.announce.data);
+        answer({ ok: true, room });
       });
     }
   });
@@ -163,6 +220,29 @@ export function createLiveChannel(httpServer: HttpServer, store: Store): LiveCha
       }
       main.to(room).emit(event, data);
       return main.adapter.rooms.get(room)?.size ?? 0;
+    },
+    emitToRooms(event, rooms, data) {
+      const reached = new Set<string>();
+      for (const room of rooms) {
+        for (const socketId of main.adapter.rooms.get(room) ?? []) reached.add(socketId);
+      }
+      for (const socketId of reached) {
+        const socket = main.sockets.get(socketId);
+        socket?.emit(event, withMediaAddresses(data, socketOrigin(socket)));
+      }
+      return reached.size;
+    },
+    setRoomPolicy(policy) {
+      roomPolicy = policy;
+    },
+    dropUser(userId) {
+      let dropped = 0;
+      for (const socket of main.sockets.values()) {
+        if (socket.data.userId !== userId) continue;
+        dropped += 1;
+        socket.conn.close();
+      }
+      return dropped;
     },
     push(userId, message, delivery = 'foreground') {
       if (delivery === 'launch') {

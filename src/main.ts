@@ -8,13 +8,8 @@ import { Nav } from './core/router/route_stack';
 import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
 import { initSizing } from './core/utils/sizing';
-import { SocketService } from './core/services/socket/socket_service';
-import { FirebaseMessagingService } from './core/services/firebase/firebase_messaging_service';
-import { NavigationService } from './core/services/firebase/navigation_service';
-import { SharedController } from './core/services/shared/shared_controller';
-import { SharedRepository } from './core/services/shared/shared_repository';
-import { VornaDio } from './core/services/remote/vorna_dio';
-import { init, sl } from './injection_container';
+import { initThemeColors } from './config/theme/colors';
+import { init, initStorage, startServices } from './injection_container';
 import { openKvStore } from './platform/kv_store/kv_store';
 import { openSecureStore } from './platform/secure_store/secure_store';
 import { initializeFirebaseApp } from './platform/push/firebase_app';
@@ -41,25 +36,20 @@ async function initCriticalServices(): Promise<void> {
   myLog('start-up: store');
   const store = await openKvStore();
   const secure = await openSecureStore(store);
-  await Lang.instance.init(store);
+  initStorage(store, secure);
+  await Lang.instance.init();
   myLog('start-up: firebase');
   await initializeFirebaseApp();
   myLog('start-up: session');
-  UserLocal.instance.attach({
-    updateToken: (token) => sl.get(VornaDio).updateToken(token),
-    restartSocket: () => Nav.global.find(SocketService).onInit(),
-  });
-  await UserLocal.instance.init(store, secure);
+  await UserLocal.instance.init();
   myLog('start-up: registry');
   await init();
   myLog('start-up: services');
-  Nav.global.lazyPut(SharedController, () => new SharedController(sl.get(SharedRepository)));
-  Nav.global.put(SocketService, sl.get(SocketService));
-  Nav.global.put(NavigationService, new NavigationService());
-  Nav.global.put(FirebaseMessagingService, sl.get(FirebaseMessagingService));
+  startServices();
 }
 
 async function main(): Promise<void> {
+  initThemeColors();
   await initCriticalServices();
   Nav.configure(AppPages.routes, {
     history: new BrowserHistory(),

@@ -1,18 +1,17 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { CatalogProduct } from '../catalog_seed';
+import { cartJson, cartLinesOf, findCartLine, removeCartLine, setCartLine } from '../cart_state';
 import {
   catalogOf,
   offerById,
   offerOfProduct,
   productById,
-  type CartLine,
   type CatalogState,
   type ChosenOption,
 } from '../catalog_state';
 import { bodyOf, HttpError, requireUser, say } from '../http';
 import type { UserRecord } from '../model';
-import type { JsonObject } from '../records';
 import type { Store } from '../store';
 import { TEXTS, type Text } from '../texts';
 
@@ -35,10 +34,8 @@ const CART_TEXTS = {
 
 const MAX_QUANTITY = 99;
 
-const money = (value: number): number => Math.round(value * 100) / 100;
-
 // The cart and the wishlist belong to customers.
-function requireCustomer(store: Store, req: FastifyRequest): UserRecord {
+export function requireCustomer(store: Store, req: FastifyRequest): UserRecord {
   const { user } = requireUser(store, req);
   if (user.role !== 'customer' && user.role !== 'user') throw new HttpError(403, TEXTS.forbidden);
   return user;
@@ -54,7 +51,7 @@ function readQuantity(value: unknown): number {
 function readOptions(product: CatalogProduct, value: unknown): ChosenOption[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new HttpError(400, TEXTS.invalidBody);
-  return value.map((item: unknown) => {
+  const chosen = value.map((item: unknown) => {
     const { optionId, extensionId } = (item && typeof item === 'object' ? item : {}) as Record<
       string,
       unknown
@@ -65,125 +62,14 @@ function readOptions(product: CatalogProduct, value: unknown): ChosenOption[] {
     }
     return { optionId, extensionId: group._id };
   });
+  // An option chosen twice is charged once.
+  return chosen.filter((choice, index) => chosen.findIndex((c) => c.optionId === choice.optionId) === index);
 }
 
 function requireProduct(state: CatalogState, id: unknown): CatalogProduct {
   const product = typeof id === 'string' ? productById(state, id) : undefined;
   if (!product) throw new HttpError(404, CART_TEXTS.productNotFound);
   return product;
-}
-
-function linesOf(state: CatalogState, userId: string): CartLine[] {
-  let lines = state.carts.get(userId);
-  if (!lines) {
-    lines = [];
-    state.carts.set(userId, lines);
-  }
-  return lines;
-}
-
-// Sets the quantity of the product's line (made when missing); its options become these.
-function setLine(
-  store: Store,
-  lines: CartLine[],
-  productId: string,
-  quantity: number,
-  options: ChosenOption[],
-): void {
-  const line = lines.find((l) => l.productId === productId);
-  if (line) {
-    line.quantity = quantity;
-    line.options = options;
-    return;
-  }
-  lines.push({ id: store.newId(), productId, quantity, options, addedAt: store.now() });
-}
-
-interface PricedLine {
-  json: JsonObject;
-  total: number;
-  discountAmount: number;
-}
-
-function priceLine(state: CatalogState, line: CartLine): PricedLine | undefined {
-  const product = productById(state, line.productId);
-  if (!product) return undefined;
-  const chosen = line.options.flatMap((choice) => {
-    const group = product.extensions.find((extension) => extension._id === choice.extensionId);
-    const option = group?.options.find((o) => o._id === choice.optionId);
-    return option ? [{ option, extensionId: choice.extensionId }] : [];
-  });
-  const unit = product.price + chosen.reduce((sum, { option }) => sum + option.price, 0);
-  const discount = offerOfProduct(state, product._id)?.discount ?? 0;
-  const gross = unit * line.quantity;
-  const discountAmount = money((gross * discount) / 100);
-  const total = money(gross - discountAmount);
-  return {
-    total,
-    discountAmount,
-    json: {
-      _id: line.id,
-      itemId: {
-        _id: product._id,
-        nameAr: product.nameAr,
-        nameEn: product.nameEn,
-        price: product.price,
-        image: product.image,
-      },
-      quantity: line.quantity,
-      selectedOptions: chosen.map(({ option, extensionId }) => ({
-        _id: option._id,
-        optionId: option._id,
-        extensionId,
-        optionNameAr: option.nameAr,
-        optionNameEn: option.nameEn,
-        price: option.price,
-      })),
-      price: unit,
-      discount,
-      discountAmount,
-      total,
-    },
-  };
-}
-
-// The whole cart, one entry per shop in the order the shops first entered it.
-export function cartJson(store: Store, user: UserRecord): JsonObject {
-  const state = catalogOf(store);
-  const entries = new Map<string, { lines: PricedLine[]; createdAt: string }>();
-  let totalItems = 0;
-  for (const line of linesOf(state, user.id)) {
-    const product = productById(state, line.productId);
-    const priced = priceLine(state, line);
-    if (!product || !priced) continue;
-    const entry = entries.get(product.shopId) ?? { lines: [], createdAt: line.addedAt };
-    entry.lines.push(priced);
-    entries.set(product.shopId, entry);
-    totalItems += line.quantity;
-  }
-  const data = [...entries].map(([shopId, entry]) => {
-    const shop = state.seed.shops.find((s) => s._id === shopId);
-    return {
-      shop: shop
-        ? { _id: shop._id, name: shop.name, profileImage: shop.profileImage, mobile: shop.mobile }
-        : null,
-      products: entry.lines.map((l) => l.json),
-      totalPrice: money(entry.lines.reduce((sum, l) => sum + l.total, 0)),
-      totalDiscount: money(entry.lines.reduce((sum, l) => sum + l.discountAmount, 0)),
-      createdAt: entry.createdAt,
-    };
-  });
-  const address = user.defaultAddressId ? store.address(user.defaultAddressId) : undefined;
-  const town = address ? store.town(address.townId) : undefined;
-  return {
-    data,
-    metadata: {
-      totalShops: data.length,
-      totalItems,
-      grandTotal: money(data.reduce((sum, entry) => sum + entry.totalPrice, 0)),
-      deliveryFee: town?.commisionAmount ?? 0,
-    },
-  };
 }
 
 export function cartRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -206,9 +92,8 @@ export function cartRoutes(ctx: ServerContext): FastifyPluginAsync {
           options: readOptions(product, fields.selectedOptions),
         };
       });
-      const lines = linesOf(state, user.id);
       for (const { product, quantity, options } of changes)
-        setLine(store, lines, product._id, quantity, options);
+        setCartLine(store, user.id, product._id, quantity, options);
       return { message: say(req, CART_TEXTS.added) };
     });
 
@@ -221,35 +106,46 @@ export function cartRoutes(ctx: ServerContext): FastifyPluginAsync {
       if (!offer || !running) throw new HttpError(404, CART_TEXTS.offerNotFound);
       const product = requireProduct(state, offer.product);
       const quantity = readQuantity(body.quantity);
-      setLine(
-        store,
-        linesOf(state, user.id),
-        product._id,
-        quantity,
-        readOptions(product, body.selectedOptions),
-      );
+      setCartLine(store, user.id, product._id, quantity, readOptions(product, body.selectedOptions));
       return { message: say(req, CART_TEXTS.offerAdded) };
     });
 
-    // A line is addressed by its product's id.
+    // Removes whole shops from the cart; shops that have nothing in it are already gone.
+    app.delete('/cart/shop', async (req) => {
+      const user = requireCustomer(store, req);
+      const shops: unknown = bodyOf(req).shops;
+      const ids = Array.isArray(shops) ? shops.filter((id): id is string => typeof id === 'string') : [];
+      if (!Array.isArray(shops) || ids.length === 0 || ids.length !== shops.length) {
+        throw new HttpError(400, TEXTS.invalidBody);
+      }
+      const state = catalogOf(store);
+      const lines = cartLinesOf(store, user.id);
+      const kept = lines.filter((line) => !ids.includes(productById(state, line.productId)?.shopId ?? ''));
+      lines.splice(0, lines.length, ...kept);
+      return { ...cartJson(store, user), message: say(req, CART_TEXTS.removed) };
+    });
+
+    // A line is addressed by its product's id (what the app sends) or by its own id.
     app.patch<{ Params: { id: string } }>('/cart/:id', async (req) => {
       const user = requireCustomer(store, req);
-      const state = catalogOf(store);
-      const line = linesOf(state, user.id).find((l) => l.productId === req.params.id);
+      const line = findCartLine(store, user.id, req.params.id);
       if (!line) throw new HttpError(404, CART_TEXTS.lineNotFound);
       const body = bodyOf(req);
-      line.quantity = readQuantity(body.quantity);
-      if (body.selectedOptions !== undefined)
-        line.options = readOptions(requireProduct(state, line.productId), body.selectedOptions);
+      const quantity = readQuantity(body.quantity);
+      const options =
+        body.selectedOptions === undefined
+          ? line.options
+          : readOptions(requireProduct(catalogOf(store), line.productId), body.selectedOptions);
+      line.quantity = quantity;
+      line.options = options;
       return { ...cartJson(store, user), message: say(req, CART_TEXTS.updated) };
     });
 
     app.delete<{ Params: { id: string } }>('/cart/:id', async (req) => {
       const user = requireCustomer(store, req);
-      const lines = linesOf(catalogOf(store), user.id);
-      const index = lines.findIndex((l) => l.productId === req.params.id);
-      if (index < 0) throw new HttpError(404, CART_TEXTS.lineNotFound);
-      lines.splice(index, 1);
+      const line = findCartLine(store, user.id, req.params.id);
+      if (!line) throw new HttpError(404, CART_TEXTS.lineNotFound);
+      removeCartLine(store, user.id, line);
       return { ...cartJson(store, user), message: say(req, CART_TEXTS.removed) };
     });
 

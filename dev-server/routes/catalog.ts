@@ -1,16 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
-import { CATALOG_SEEDED_AT, type CatalogCategory, type CatalogSubcategory } from '../catalog_seed';
+import { CATALOG_SEEDED_AT, type CatalogCategory } from '../catalog_seed';
 import { catalogOf } from '../catalog_state';
 import { ok } from '../http';
 import type { JsonObject } from '../records';
+import { subcategoryJson } from '../storefront_json';
 
 function categoryJson(category: CatalogCategory): JsonObject {
   return { ...category, createdAt: CATALOG_SEEDED_AT, updatedAt: CATALOG_SEEDED_AT, __v: 0 };
-}
-
-function subcategoryJson(subcategory: CatalogSubcategory): JsonObject {
-  return { ...subcategory, createdAt: CATALOG_SEEDED_AT, updatedAt: CATALOG_SEEDED_AT, __v: 0 };
 }
 
 // One page holding every row: the lists are short.

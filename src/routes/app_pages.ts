@@ -74,7 +74,16 @@ export const AppPages: { routes: readonly GetPage[] } = {
     { name: Routes.cart, page: later('CartView') },
     { name: Routes.storeDetail, page: later('StoreDetailView') },
     { name: Routes.productDetail, page: later('ProductDetailView') },
-    { name: Routes.loyalityPoints, page: later('LoyalityPointsView') },
+    {
+      name: Routes.loyalityPoints,
+      page: () =>
+        import('../features/loyality_points/presentation/loyality_points_view').then(
+          (m) => m.LoyalityPointsView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/loyality_points/domain/bindings').then((m) => m.LoyalityPointsBindings),
+      ),
+    },
     { name: Routes.wishlist, page: later('WishlistView') },
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
     { name: Routes.orderDetail, page: later('OrderDetailView') },

@@ -22,15 +22,16 @@ describe('where a start lands', () => {
     ['a shop', { userData: user('shop') }, '/vendor_orders'],
     ['a delivery agent', { userData: user('delivery-agent') }, '/delivery_agent_orders'],
     ['a shop whose token is empty is no one', { userData: user('shop', '') }, undefined],
-    ['an unknown role without a guest token stays', { userData: user('admin') }, undefined],
+    // The same home as sign-in gives it: the customer's.
+    ['an unknown role is taken for a customer', { userData: user('admin') }, '/root'],
     ['an unknown role with a guest token is a guest', { userData: user('admin'), guestToken: 'g' }, '/root'],
     ['a stored user that no longer decodes counts as none', { userData: { data: { mobile: 5 } } }, undefined],
   ])('%s', async (_, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
     const store = new KvStore(new WebKvBackend());
     await store.open();
-    const session = new UserLocal();
-    await session.init(store, new KvSecureStore(store));
+    const session = new UserLocal(store, new KvSecureStore(store));
+    await session.init();
     expect(homeOfSession(session)).toBe(expected);
   });
 });

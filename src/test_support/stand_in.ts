@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from '../../dev-server/server';
 import { api, at, call, control, signIn } from '../../dev-server/test_client';
+import { Lang } from '../core/local_storage/lang_locale';
+import { UserLocal } from '../core/local_storage/user_local';
 import { appHttpOptions, VornaDio } from '../core/services/remote/vorna_dio';
+import { blankSession } from './session';
 
 export interface StandIn {
   url: string;
@@ -76,8 +79,15 @@ export function useStandIn(): Omit<StandIn, 'close'> {
   };
 }
 
-/** The app's HTTP settings pointed at `apiBase`, with a new client. */
-export function httpClientFor(apiBase: string, overrides: Partial<VornaDio['options']> = {}): VornaDio {
+/**
+ * The app's HTTP settings pointed at `apiBase`, with a new client whose requests carry the bearer
+ * of `session` (an empty one unless given) and the app's language.
+ */
+export function httpClientFor(
+  apiBase: string,
+  session: UserLocal = blankSession(),
+  overrides: Partial<VornaDio['options']> = {},
+): VornaDio {
   VornaDio.setInitData({ ...appHttpOptions(apiBase), ...overrides });
-  return new VornaDio();
+  return new VornaDio(session, Lang.instance);
 }

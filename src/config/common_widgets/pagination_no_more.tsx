@@ -1,4 +1,5 @@
 import { getHorizontalSize } from '../../core/utils/sizing';
+import { colors } from '../theme/colors';
 
 /** The end marker of a list with no more pages; the text is shown as given. */
 export function NoMoreWidget({ text }: { text: string }) {
@@ -8,7 +9,7 @@ export function NoMoreWidget({ text }: { text: string }) {
       style={{
         margin: 0,
         padding: `${getHorizontalSize(16)}px`,
-        color: '#9E9E9E',
+        color: colors.grey500,
         fontWeight: 500,
         fontSize: '14px',
         textAlign: 'center',

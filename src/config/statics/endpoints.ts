@@ -5,18 +5,22 @@ import { DataSource, DataSourceExtension } from '../../core/services/remote/exce
 /** A REST path that carries an id, or the error value when the id cannot make one. */
 export type RestPath = Either<ApiErrorModel, string>;
 
+type Id = string | null | undefined;
+
 /**
- * The id as exactly one path segment. An empty id, or "." and "..", which a URL folds into the
- * path around it, would send the request somewhere else: no path for those.
+ * The id as exactly one encoded path segment. An empty or missing id, or "." and "..", which a
+ * URL folds into the path around it, would send the request somewhere else: none for those.
  */
-function withId(prefix: string, id: string | null | undefined, suffix = ''): RestPath {
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-    return left(DataSourceExtension.getFailure(DataSource.DEFAULT));
-  }
-  return right(`${prefix}${encodeURIComponent(id)}${suffix}`);
+export function pathSegment(id: Id): string | undefined {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return undefined;
+  return encodeURIComponent(id);
 }
 
-type Id = string | null | undefined;
+function withId(prefix: string, id: Id, suffix = ''): RestPath {
+  const segment = pathSegment(id);
+  if (segment === undefined) return left(DataSourceExtension.getFailure(DataSource.DEFAULT));
+  return right(`${prefix}${segment}${suffix}`);
+}
 
 /** The REST paths that carry an id; the others are literals where they are sent. */
 export const Endpoints = {

@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import {
   bool,
+  convertedCodec,
+  ifObject,
+  mapCodec,
+  textCodec,
   date,
   decodeOr,
   int,
@@ -15,6 +19,7 @@ import {
   custom,
   text,
   intCodec,
+  computed,
   type Decoded,
 } from './codec';
 import { DecodeError } from './decode';
@@ -128,7 +133,13 @@ describe('absent values and defaults', () => {
     expect(shop.id).toBe('x');
     expect(shop.towns).toEqual([]);
     expect(shop.quantity.value).toBe(0);
-    expect('rank' in shop).toBe(false);
+    expect(shop.rank).toBeUndefined();
+  });
+
+  test('a decoded and a created record carry every field, unset ones as undefined', () => {
+    const fields = Object.keys(Shop.fields);
+    expect(Object.keys(Shop.fromJson({ _id: 'a' }))).toEqual(fields);
+    expect(Object.keys(Shop.create({ id: 'a' }))).toEqual(fields);
   });
 
   test('decodeOr gives the fallback for a value that does not fit', () => {
@@ -143,6 +154,117 @@ describe('references', () => {
     ['an object', { _id: 't2', commisionAmount: 15 }, { id: 't2', charge: 15 }],
   ])('%s', (_, parent, expected) => {
     expect(Shop.fromJson({ _id: 'a', parent }).parent).toEqual(expected);
+  });
+});
+
+describe('where a field is read and written', () => {
+  let language = 'ar';
+  const Offer = record(
+    {
+      name: optional(text('name', { orFrom: 'nameAr' })),
+      about: optional(text(() => `about_${language}`, { writeAs: 'about' })),
+      best: optional(list('topSelling', intCodec, { writeAs: 'sold' })),
+      profit: optional(number('data', { within: 'profits' })),
+      note: optional(text('note')),
+      hidden: optional(int('hidden', { skipEncode: true })),
+    },
+    { checks: [text('nameEn')] },
+  );
+  const Body = record({ name: optional(text('name')), tags: list('tags', textCodec) }, { dropEmpty: true });
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['the first key wins over the second', { name: 'a', nameAr: 'b' }, { name: 'a' }],
+    ['a null first key falls back to the second', { name: null, nameAr: 'b' }, { name: 'b' }],
+    ['a key chosen at decoding', { about_ar: 'وصف', about_en: 'text' }, { about: 'وصف' }],
+    ['a key under another object', { profits: { data: 12.5 } }, { profit: 12.5 }],
+    ['a missing outer object leaves the field absent', { profits: null }, { profit: undefined }],
+  ])('%s', (_, json, expected) => {
+    expect(Offer.fromJson(json)).toMatchObject(expected);
+  });
+
+  test('the key in force is asked at each decoding', () => {
+    const json = { about_ar: 'وصف', about_en: 'text' };
+    language = 'en';
+    const english = Offer.fromJson(json);
+    language = 'ar';
+    expect([english.about, Offer.fromJson(json).about]).toEqual(['text', 'وصف']);
+  });
+
+  test.each([
+    ['a checked key of the wrong kind', { nameEn: 3 }, '"nameEn": expected text, got number'],
+    ['an outer object of the wrong kind', { profits: 'none' }, '"profits": expected an object, got string'],
+    ['a field inside the outer object', { profits: { data: '1' } }, '"profits.data": expected a number'],
+    ['the second key of the wrong kind', { nameAr: 5 }, '"nameAr": expected text, got number'],
+  ])('%s fails, named by its path', (_, json, message) => {
+    expect(() => Offer.fromJson(json)).toThrow(message);
+  });
+
+  test('a checked key is not kept; written keys follow writeAs, within and skipEncode', () => {
+    const offer = Offer.fromJson({
+      nameEn: 'x',
+      nameAr: 'ب',
+      about_ar: 'وصف',
+      topSelling: [1],
+      profits: { data: 3 },
+      hidden: 1,
+    });
+    expect('nameEn' in offer).toBe(false);
+    expect(Offer.toJson(offer)).toEqual({
+      name: 'ب',
+      about: 'وصف',
+      sold: [1],
+      profits: { data: 3 },
+      note: null,
+    });
+  });
+
+  test('a body drops null and the empty text but keeps false, 0 and empty lists', () => {
+    expect(Body.toJson(Body.create({ name: '' }))).toEqual({ tags: [] });
+    const Flags = record(
+      { on: optional(bool('on')), n: optional(number('n')), s: optional(text('s')) },
+      { dropEmpty: true },
+    );
+    expect(Flags.toJson(Flags.create({ on: false, n: 0 }))).toEqual({ on: false, n: 0 });
+  });
+});
+
+describe('more value kinds', () => {
+  const Town = record({ id: optional(text('_id')) });
+  const Line = record({ qty: int('qty') });
+  const Holder = record({
+    town: optional(custom('town', ifObject(Town))),
+    map: optional(custom('map', mapCodec)),
+    lines: list(
+      'lines',
+      convertedCodec(Line, (l) => ({ shown: l.qty * 2 }), record({ shown: int('shown') })),
+    ),
+    count: optional(reactive('count', intCodec, 0), { keepDefault: true }),
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an object is read', { _id: 't1' }, { id: 't1' }],
+    ['a bare id is dropped', 't1', undefined],
+    ['a number is dropped', 7, undefined],
+  ])('a record only when an object: %s', (_, town, expected) => {
+    expect(Holder.fromJson({ town }).town).toEqual(expected);
+  });
+
+  test('any object is kept as it came; anything else fails', () => {
+    const map = { a: [1, { b: null }] };
+    expect(Holder.fromJson({ map }).map).toBe(map);
+    expect(() => Holder.fromJson({ map: [1] })).toThrow('"map": expected an object, got a list');
+  });
+
+  test('a converted element is read as one record, kept and written as another', () => {
+    const holder = Holder.fromJson({ lines: [{ qty: 2 }] });
+    expect(holder.lines).toEqual([{ shown: 4 }]);
+    expect(Holder.toJson(holder).lines).toEqual([{ shown: 4 }]);
+    expect(() => Holder.fromJson({ lines: [{ qty: 2.5 }] })).toThrow('"lines[0].qty": expected an integer');
+  });
+
+  test('a kept default fills in on decoding only', () => {
+    expect(Holder.fromJson({}).count?.value).toBe(0);
+    expect(Holder.create({}).count).toBeUndefined();
   });
 });
 
@@ -180,4 +302,55 @@ describe('encode then decode gives the record back', () => {
 // Compile-time checks of the decoded type: a wrong field kind fails the type check.
 export const typed: { id: string; rank?: number; towns: { id?: string; charge: number }[] } = Shop.fromJson({
   _id: 'a',
+});
+
+describe('keys shared, renamed and made from several', () => {
+  const Person = record({ id: optional(text('_id')), name: optional(text('name')) });
+  const Line = record({
+    person: optional(custom('userId', ifObject(Person))),
+    personId: optional(
+      custom('userId', ifObject(record({ id: optional(text('_id')) })), { skipEncode: true }),
+    ),
+    fee: optional(number('deliveryFee', { writeAs: 'commisionAmount' })),
+    label: computed(
+      'text',
+      (json) =>
+        json.addressLabel === undefined
+          ? undefined
+          : `${String(json.addressLabel)} - ${String(json.fullAddress)}`,
+      textCodec,
+    ),
+  });
+
+  test.each([
+    [
+      'an object fills both fields of one key',
+      { userId: { _id: 'u', name: 'منى' } },
+      { id: 'u', name: 'منى' },
+      { id: 'u' },
+    ],
+    ['a bare id leaves both unset', { userId: 'u' }, undefined, undefined],
+    ['a number leaves both unset', { userId: 5 }, undefined, undefined],
+  ])('%s', (_, json, person, personId) => {
+    const line = Line.fromJson(json);
+    expect(line.person).toEqual(person);
+    expect(line.personId).toEqual(personId);
+  });
+
+  test('a field inside the object still fails the decode', () => {
+    expect(() => Line.fromJson({ userId: { _id: 3 } })).toThrow('"userId._id": expected text');
+  });
+
+  test('a renamed field is written under its other name and not read back from it', () => {
+    const json = Line.toJson(Line.fromJson({ deliveryFee: 15 }));
+    expect(json).toMatchObject({ commisionAmount: 15 });
+    expect(json).not.toHaveProperty('deliveryFee');
+    expect(Line.fromJson(json).fee).toBeUndefined();
+  });
+
+  test('a value made from several keys is read from the whole object and written under its own key', () => {
+    const line = Line.fromJson({ addressLabel: 'البيت', fullAddress: 'شارع النيل' });
+    expect(line.label).toBe('البيت - شارع النيل');
+    expect(Line.toJson(line)).toMatchObject({ text: 'البيت - شارع النيل' });
+  });
 });

@@ -80,39 +80,53 @@ export function signalCodec<T>(inner: Codec<T>): Codec<Signal<T>> {
 
 // ---- fields ----
 
+/** Where a field stands in the JSON, when that is more than one key read and written. */
+export interface PlaceOptions {
+  /** Left out of `toJson`. */
+  readonly skipEncode?: boolean;
+  /** The key `toJson` writes, where it differs from the one read. */
+  readonly writeAs?: string;
+  /** A second key read when the first is missing or null. */
+  readonly orFrom?: string;
+  /** The key sits inside the object under this key; a missing or null object leaves the field absent. */
+  readonly within?: string;
+}
+
+/** The key read; a function chooses it at each decoding (a text in the language in force). */
+type Key = string | (() => string);
+
 /** One field of a record: where it sits in the JSON, how it is read, and what stands in when it is absent. */
-export interface Field<T, Opt extends boolean = boolean, Def extends boolean = boolean> {
-  readonly key: string;
+export interface Field<T, Opt extends boolean = boolean, Def extends boolean = boolean> extends PlaceOptions {
+  readonly key: Key;
   readonly codec: Codec<T>;
   /** Made anew for each record, so a default list or signal is never shared. */
   readonly fallback?: () => T;
   readonly isOptional: Opt;
   /** Type-level only: whether `create` may leave the field out. */
   readonly hasDefault?: Def;
-  /** Left out of `toJson`. */
-  readonly skipEncode?: boolean;
+  /** Read from the whole object rather than from one key (a value made of several keys). */
+  readonly fromWhole?: (json: JsonMap, path: string) => T | undefined;
 }
 
-export interface FieldOptions<T> {
+export interface FieldOptions<T> extends PlaceOptions {
   /** The value when the key is missing or null; a function is called for each record. */
   default?: T | (() => T);
-  skipEncode?: boolean;
 }
 
 type HasDefault<O> = O extends { default: unknown } ? true : false;
 
 function field<T, O extends FieldOptions<T> | undefined>(
-  key: string,
+  key: Key,
   codec: Codec<T>,
   options?: O,
 ): Field<T, false, HasDefault<O>> {
-  const d = options?.default;
+  const { default: d, ...place } = options ?? {};
   const fallback = d === undefined ? undefined : typeof d === 'function' ? (d as () => T) : () => d;
-  return { key, codec, fallback, isOptional: false, skipEncode: options?.skipEncode };
+  return { key, codec, fallback, isOptional: false, ...place };
 }
 
 type Maker<T> = <O extends FieldOptions<T> | undefined = undefined>(
-  key: string,
+  key: Key,
   options?: O,
 ) => Field<T, false, HasDefault<O>>;
 
@@ -130,7 +144,7 @@ export const raw = maker(rawCodec);
 
 /** A field of any kind: a nested record, a reference, a list of lists. */
 export const custom = <T, O extends FieldOptions<T> | undefined = undefined>(
-  key: string,
+  key: Key,
   codec: Codec<T>,
   options?: O,
 ) => field(key, codec, options);
@@ -138,23 +152,62 @@ export const custom = <T, O extends FieldOptions<T> | undefined = undefined>(
 export const nested = custom;
 
 /** A list of values or of records; a missing list is empty. */
-export function list<T>(key: string, element: Codec<T>, options: { skipEncode?: boolean } = {}) {
+export function list<T>(key: Key, element: Codec<T>, options: PlaceOptions = {}) {
   return field(key, listCodec(element), { default: (): T[] => [], ...options });
 }
 
 /** A value the screens change in place; a missing one takes `initial`. */
-export function reactive<T>(
-  key: string,
-  element: Codec<T>,
-  initial: T,
-  options: { skipEncode?: boolean } = {},
-) {
+export function reactive<T>(key: Key, element: Codec<T>, initial: T, options: PlaceOptions = {}) {
   return field(key, signalCodec(element), { default: () => signal(initial), ...options });
 }
 
-/** Absent (missing or null) reads as undefined. */
-export function optional<T>(f: Field<T, false, boolean>): Field<T, true, true> {
-  return { key: f.key, codec: f.codec, isOptional: true, skipEncode: f.skipEncode };
+/**
+ * Absent (missing or null) reads as undefined. With `keepDefault`, decoding still fills the
+ * field's default, while a record made in code may leave it out.
+ */
+export function optional<T>(
+  f: Field<T, false, boolean>,
+  options: { keepDefault?: boolean } = {},
+): Field<T, true, true> {
+  const { hasDefault: _, ...rest } = f;
+  return { ...rest, fallback: options.keepDefault ? f.fallback : undefined, isOptional: true };
+}
+
+/**
+ * A value made from the whole object (a text joined from two keys, a flag worked out from the
+ * paging numbers); `toJson` writes it under `key` unless told to skip it.
+ */
+export function computed<T>(
+  key: string,
+  read: (json: JsonMap, path: string) => T | undefined,
+  codec: Codec<T>,
+  options: { skipEncode?: boolean } = {},
+): Field<T, true, true> {
+  return { key, codec, isOptional: true, fromWhole: read, skipEncode: options.skipEncode };
+}
+
+// ---- more value kinds ----
+
+/** Any JSON object, kept as it came. */
+export const mapCodec: Codec<JsonMap> = {
+  decode: (v, path) => (isMap(v) ? v : fail(path, 'an object', v)),
+  encode: (v) => v,
+};
+
+/** A record when the value is an object; anything else (a bare id) reads as absent. */
+export function ifObject<T>(rec: Codec<T>): Codec<T | undefined> {
+  return {
+    decode: (v, path) => (isMap(v) ? rec.decode(v, path) : undefined),
+    encode: (v) => (v === undefined ? null : rec.encode(v)),
+  };
+}
+
+/** Read as one record and kept as another: `write` gives the encoding of what is kept. */
+export function convertedCodec<A, B>(read: Codec<A>, convert: (a: A) => B, write: Codec<B>): Codec<B> {
+  return {
+    decode: (v, path) => convert(read.decode(v, path)),
+    encode: (v) => write.encode(v),
+  };
 }
 
 // ---- records ----
@@ -188,27 +241,59 @@ export interface RecordCodec<F extends Fields> extends Codec<RecordOf<F>> {
   fromJson(json: unknown, path?: string): RecordOf<F>;
   /** Absent optional fields are written as null, as the back end and the store expect. */
   toJson(value: RecordOf<F>): JsonMap;
-  /** A record made in code; defaults fill what is left out. */
+  /** A record made in code; defaults fill what is left out, and the rest reads as undefined. */
   create(input: RecordInput<F>): RecordOf<F>;
+}
+
+export interface RecordOptions {
+  /** `toJson` leaves out every entry that is null or the empty text (a request body). */
+  dropEmpty?: boolean;
+  /** Keys whose values must be of their kind when present, though the record keeps none of them. */
+  checks?: readonly Field<unknown>[];
 }
 
 export type Decoded<C> = C extends Codec<infer T> ? T : never;
 
-export function record<F extends Fields>(fields: F): RecordCodec<F> {
+const isAbsentOrEmpty = (v: unknown): boolean => isAbsent(v) || v === '';
+const keyOf = (f: Field<unknown>): string => (typeof f.key === 'function' ? f.key() : f.key);
+const join = (path: string, key: string): string => (path ? `${path}.${key}` : key);
+
+/** The value of a field as it stands in `json`, and the path that names it; none when absent. */
+function locate(json: JsonMap, f: Field<unknown>, path: string): { value?: unknown; at: string } {
+  let source = json;
+  let base = path;
+  if (f.within !== undefined) {
+    base = join(path, f.within);
+    const outer = json[f.within];
+    if (isAbsent(outer)) return { at: join(base, keyOf(f)) };
+    source = isMap(outer) ? outer : fail(base, 'an object', outer);
+  }
+  const key = keyOf(f);
+  if (isAbsent(source[key]) && f.orFrom !== undefined)
+    return { value: source[f.orFrom], at: join(base, f.orFrom) };
+  return { value: source[key], at: join(base, key) };
+}
+
+export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordCodec<F> {
   const entries = Object.entries(fields);
 
   const fromJson = (json: unknown, path = ''): RecordOf<F> => {
     if (!isMap(json)) return fail(path || 'value', 'an object', json);
+    for (const check of options.checks ?? []) {
+      const { value, at } = locate(json, check, path);
+      if (!isAbsent(value)) check.codec.decode(value, at);
+    }
     const out: Record<string, unknown> = {};
     for (const [name, f] of entries) {
-      const raw = json[f.key];
-      const at = path ? `${path}.${f.key}` : f.key;
-      if (isAbsent(raw)) {
-        if (f.fallback) out[name] = f.fallback();
-        else if (!f.isOptional) fail(at, 'a value', raw);
+      if (f.fromWhole) {
+        out[name] = f.fromWhole(json, join(path, keyOf(f)));
         continue;
       }
-      out[name] = f.codec.decode(raw, at);
+      const { value, at } = locate(json, f, path);
+      if (!isAbsent(value)) out[name] = f.codec.decode(value, at);
+      else if (f.fallback) out[name] = f.fallback();
+      else if (f.isOptional) out[name] = undefined;
+      else fail(at, 'a value', value);
     }
     return out as RecordOf<F>;
   };
@@ -219,7 +304,10 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     for (const [name, f] of entries) {
       if (f.skipEncode) continue;
       const x = v[name];
-      out[f.key] = x === undefined ? null : (f.codec.encode(x) ?? null);
+      const encoded = x === undefined ? null : (f.codec.encode(x) ?? null);
+      if (options.dropEmpty && isAbsentOrEmpty(encoded)) continue;
+      const target = f.within === undefined ? out : ((out[f.within] ??= {}) as JsonMap);
+      target[f.writeAs ?? keyOf(f)] = encoded;
     }
     return out;
   };
@@ -229,7 +317,7 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     const out: Record<string, unknown> = {};
     for (const [name, f] of entries) {
       if (given[name] !== undefined) out[name] = given[name];
-      else if (f.fallback) out[name] = f.fallback();
+      else out[name] = f.fallback && !f.isOptional ? f.fallback() : undefined;
     }
     return out as RecordOf<F>;
   };

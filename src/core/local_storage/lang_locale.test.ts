@@ -20,8 +20,8 @@ describe('the language the app starts in', () => {
   ])('%s', async (_, stored, device, lang, dir) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(device);
     const store = await memoryStore(stored === undefined ? {} : { app_lang: stored });
-    const subject = new Lang();
-    await subject.init(store);
+    const subject = new Lang(store);
+    await subject.init();
     expect([subject.langCode, document.documentElement.lang, document.documentElement.dir]).toEqual([
       lang,
       lang,
@@ -31,8 +31,8 @@ describe('the language the app starts in', () => {
 
   test('a change is stored and in force at once; an unknown code means Arabic', async () => {
     const store = await memoryStore();
-    const subject = new Lang();
-    await subject.init(store);
+    const subject = new Lang(store);
+    await subject.init();
     await subject.change('en');
     expect([subject.langCode, store.read('app_lang')]).toEqual(['en', 'en']);
     await subject.change('de');

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import type { KvStore } from '../../platform/kv_store/kv_store';
 import { loadTable } from '../../translation/tables';
+import { sl } from '../registry';
 import { myLog } from '../utils/my_log';
 import type { LocalStorager } from './local';
 
@@ -12,14 +13,16 @@ const supported = (code: string | undefined): LangCode | undefined =>
 
 /** The interface language: the stored choice, else the device's; anything else starts in Arabic. */
 export class Lang implements LocalStorager<LangCode, string> {
-  static readonly instance = new Lang();
+  static get instance(): Lang {
+    return sl.get(Lang);
+  }
 
   /** The language in force; screens that translate re-render when it changes. */
   readonly current = signal<LangCode>('ar');
-  private store?: KvStore;
 
-  async init(store: KvStore): Promise<void> {
-    this.store = store;
+  constructor(private readonly store: KvStore) {}
+
+  async init(): Promise<void> {
     const lang = this.get();
     await loadTable(lang);
     this.current.value = lang;
@@ -27,7 +30,7 @@ export class Lang implements LocalStorager<LangCode, string> {
   }
 
   get(): LangCode {
-    const stored = this.store?.read<string>(langKey);
+    const stored = this.store.read<string>(langKey);
     const device = typeof navigator === 'undefined' ? '' : navigator.language;
     myLog(`locale: ${stored ?? ''}`);
     myLog(`localeFromDevice: ${device}`);
@@ -37,7 +40,7 @@ export class Lang implements LocalStorager<LangCode, string> {
   }
 
   save(code: string): Promise<void> {
-    return this.store?.write(langKey, code) ?? Promise.resolve();
+    return this.store.write(langKey, code);
   }
 
   async change(code: string): Promise<void> {

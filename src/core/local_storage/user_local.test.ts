@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AdressResponse } from '../../features/auth/data/model/adress/adress_response';
 import { KvStore } from '../../platform/kv_store/kv_store';
@@ -13,12 +14,14 @@ const userJson = (id: string, accessToken = `token-${id}`, role = 'customer') =>
 async function sessionOver(backend: MemoryBackend) {
   const store = new KvStore(backend);
   await store.open();
-  const tokens: (string | undefined)[] = [];
-  let restarts = 0;
-  const session = new UserLocal();
-  session.attach({ updateToken: (t) => tokens.push(t), restartSocket: () => restarts++ });
-  await session.init(store, new KvSecureStore(store));
-  return { session, tokens, restarts: () => restarts };
+  const session = new UserLocal(store, new KvSecureStore(store));
+  await session.init();
+  // What the clients follow: every bearer and access token the session has held, in order.
+  const tokens: string[] = [];
+  const accessTokens: string[] = [];
+  effect(() => void tokens.push(session.bearer.value));
+  effect(() => void accessTokens.push(session.accessToken.value));
+  return { session, tokens, accessTokens };
 }
 
 describe('the stored session', () => {
@@ -33,13 +36,13 @@ describe('the stored session', () => {
     expect([session.token, session.addressId]).toEqual(['', '']);
   });
 
-  test('save signs in: token to the client, socket restarted, guest token forgotten, address kept', async () => {
-    const { session, tokens, restarts } = await sessionOver(backend);
+  test('save signs in: a new bearer and access token, guest token forgotten, address kept', async () => {
+    const { session, tokens, accessTokens } = await sessionOver(backend);
     session.setGuestToken('guest');
-    session.setAddress(new AdressResponse({ id: 'a1', user: 'u1' }));
+    session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1' }));
     await session.save(userJson('u1'));
-    expect(tokens).toEqual(['guest', 'token-u1']);
-    expect(restarts()).toBe(1);
+    expect(tokens).toEqual(['', 'guest', 'token-u1']);
+    expect(accessTokens).toEqual(['', 'token-u1']);
     expect([session.isGuestLoggedIn, backend.data.has('guestToken')]).toEqual([false, false]);
     expect(session.addressId).toBe('a1');
     expect(JSON.parse(backend.data.get('userData')!)).toEqual(userJson('u1'));
@@ -47,8 +50,8 @@ describe('the stored session', () => {
 
   test('save with an address replaces the stored one', async () => {
     const { session } = await sessionOver(backend);
-    session.setAddress(new AdressResponse({ id: 'old' }));
-    await session.save(userJson('u1'), { address: new AdressResponse({ id: 'new' }) });
+    session.setAddress(AdressResponse.create({ id: 'old' }));
+    await session.save(userJson('u1'), { address: AdressResponse.create({ id: 'new' }) });
     expect(JSON.parse(backend.data.get('address')!)._id).toBe('new');
   });
 
@@ -60,7 +63,7 @@ describe('the stored session', () => {
   ])('a new account does not inherit the address of %s', async (_, previous, owner, signOut) => {
     const { session } = await sessionOver(backend);
     if (previous) await session.save(userJson(previous));
-    session.setAddress(new AdressResponse({ id: 'a1', user: owner }));
+    session.setAddress(AdressResponse.create({ id: 'a1', user: owner }));
     if (signOut) session.remove();
     await session.save(userJson('u2'));
     expect([session.isAddressAdded, backend.data.has('address')]).toEqual([false, false]);
@@ -69,7 +72,7 @@ describe('the stored session', () => {
   test('the same account signing in again keeps its address', async () => {
     const { session } = await sessionOver(backend);
     await session.save(userJson('u1'));
-    session.setAddress(new AdressResponse({ id: 'a1' }));
+    session.setAddress(AdressResponse.create({ id: 'a1' }));
     await session.save(userJson('u1', 'token-again'));
     expect([session.addressId, backend.data.has('address')]).toEqual(['a1', true]);
   });
@@ -77,9 +80,9 @@ describe('the stored session', () => {
   test('remove keeps the address and guest token and drops the header', async () => {
     const { session, tokens } = await sessionOver(backend);
     await session.save(userJson('u1'));
-    session.setAddress(new AdressResponse({ id: 'a1', user: 'u1' }));
+    session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1' }));
     session.remove();
-    expect([session.isLoggedIn, session.addressId, tokens.at(-1)]).toEqual([false, 'a1', undefined]);
+    expect([session.isLoggedIn, session.addressId, tokens.at(-1)]).toEqual([false, 'a1', '']);
   });
 
   test('a failed write of the user is only logged; the run goes on signed in', async () => {
@@ -92,7 +95,7 @@ describe('the stored session', () => {
   test('a restart restores exactly what was stored', async () => {
     const first = await sessionOver(backend);
     await first.session.save(userJson('u1', 'tok', 'shop'));
-    first.session.setAddress(new AdressResponse({ id: 'a1', user: 'u1', location: [30, 31.5] }));
+    first.session.setAddress(AdressResponse.create({ id: 'a1', user: 'u1', location: [30, 31.5] }));
     const { session } = await sessionOver(backend);
     expect([session.token, session.isShop, session.addressId, session.address.value.location]).toEqual([
       'tok',

@@ -1,86 +1,73 @@
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import type { KvStore } from '../../platform/kv_store/kv_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AdressResponse } from '../../features/auth/data/model/adress/adress_response';
 import { User } from '../../features/auth/data/model/user/user';
-import { isMap, type JsonMap } from '../json/decode';
+import { decodeOr } from '../json/codec';
+import type { JsonMap } from '../json/decode';
+import { sl } from '../registry';
 import { myLog } from '../utils/my_log';
 
 const userKey = 'userData';
 const addressKey = 'address';
 const guestTokenKey = 'guestToken';
 
-/** What the session tells the rest of the app when it changes. */
-export interface SessionHooks {
-  updateToken(token?: string): void;
-  restartSocket(): void;
-}
-
-const noHooks: SessionHooks = { updateToken: () => {}, restartSocket: () => {} };
-
-function decodeOr<T>(value: unknown, fromJson: (m: JsonMap) => T, fallback: T): T {
-  if (!isMap(value)) return fallback;
-  try {
-    return fromJson(value);
-  } catch {
-    return fallback;
-  }
-}
-
-/** The one session: the signed-in user, the chosen address and a visitor's guest token. */
+/**
+ * The one session: the signed-in user, the chosen address and a visitor's guest token, as signals
+ * written through to the store. It knows no service: the HTTP client and the socket follow it.
+ */
 export class UserLocal {
-  static readonly instance = new UserLocal();
-
-  readonly user = signal(new User());
-  readonly address = signal(new AdressResponse());
-  guestToken = '';
-
-  private store?: KvStore;
-  private secure?: SecureStore;
-  private hooks: SessionHooks = noHooks;
-
-  attach(hooks: SessionHooks): void {
-    this.hooks = hooks;
+  static get instance(): UserLocal {
+    return sl.get(UserLocal);
   }
 
-  async init(store: KvStore, secure: SecureStore): Promise<void> {
-    this.store = store;
-    this.secure = secure;
+  readonly user = signal(User.create({}));
+  readonly address = signal(AdressResponse.create({}));
+  readonly guestToken = signal('');
+  /** The signed-in user's access token; "" for a guest or a visitor. */
+  readonly accessToken = computed(() => this.user.value.metadata?.accessToken ?? '');
+  /** The token requests go out with: the user's, else the guest's; "" for neither. */
+  readonly bearer = computed(() => this.accessToken.value || this.guestToken.value);
+
+  constructor(
+    private readonly store: KvStore,
+    private readonly secure: SecureStore,
+  ) {}
+
+  async init(): Promise<void> {
     await this.get();
     this.getAddress();
     await this.getGuestToken();
   }
 
   async get(): Promise<User> {
-    const stored = await this.secure?.read(userKey);
+    const stored = await this.secure.read(userKey);
     // A value that no longer decodes is treated as no session.
-    if (stored !== undefined) this.user.value = decodeOr(stored, User.fromJson, new User());
+    if (stored !== undefined) this.user.value = decodeOr(User, stored, User.create({}));
     return this.user.value;
   }
 
   getAddress(): AdressResponse {
-    const stored = this.store?.read(addressKey);
+    const stored = this.store.read(addressKey);
     if (stored !== undefined)
-      this.address.value = decodeOr(stored, AdressResponse.fromJson, new AdressResponse());
+      this.address.value = decodeOr(AdressResponse, stored, AdressResponse.create({}));
     return this.address.value;
   }
 
   async getGuestToken(): Promise<string> {
-    const stored = await this.secure?.read(guestTokenKey);
-    this.guestToken = typeof stored === 'string' ? stored : '';
-    return this.guestToken;
+    const stored = await this.secure.read(guestTokenKey);
+    this.guestToken.value = typeof stored === 'string' ? stored : '';
+    return this.guestToken.value;
   }
 
   async save(userJson: JsonMap, options: { address?: AdressResponse } = {}): Promise<void> {
     const previousId = this.user.value.data?.id;
     try {
-      await this.secure?.write(userKey, userJson);
+      await this.secure.write(userKey, userJson);
     } catch (error) {
       myLog(String(error));
     }
     this.user.value = User.fromJson(userJson);
-    this.hooks.updateToken(this.token);
-    this.hooks.restartSocket();
     this.removeGuestToken();
     if (options.address) {
       this.setAddress(options.address);
@@ -98,38 +85,31 @@ export class UserLocal {
 
   setAddress(address: AdressResponse): void {
     this.address.value = address;
-    void this.store?.write(addressKey, address.toJson()).catch((e: unknown) => myLog(String(e)));
+    void this.store.write(addressKey, AdressResponse.toJson(address)).catch((e: unknown) => myLog(String(e)));
   }
 
   setGuestToken(token: string): void {
-    this.guestToken = token;
-    void this.secure?.write(guestTokenKey, token).catch((e: unknown) => myLog(String(e)));
-    this.hooks.updateToken(token);
+    this.guestToken.value = token;
+    void this.secure.write(guestTokenKey, token).catch((e: unknown) => myLog(String(e)));
   }
 
   removeGuestToken(): void {
-    this.guestToken = '';
-    void this.secure?.remove(guestTokenKey).catch((e: unknown) => myLog(String(e)));
+    this.guestToken.value = '';
+    void this.secure.remove(guestTokenKey).catch((e: unknown) => myLog(String(e)));
   }
 
   remove(): void {
-    this.user.value = new User();
-    void this.secure?.remove(userKey).catch((e: unknown) => myLog(String(e)));
-    this.hooks.updateToken(undefined);
+    this.user.value = User.create({});
+    void this.secure.remove(userKey).catch((e: unknown) => myLog(String(e)));
   }
 
   removeAddress(): void {
-    this.address.value = new AdressResponse();
-    void this.store?.remove(addressKey).catch((e: unknown) => myLog(String(e)));
+    this.address.value = AdressResponse.create({});
+    void this.store.remove(addressKey).catch((e: unknown) => myLog(String(e)));
   }
 
   get token(): string {
-    return this.user.value.metadata?.accessToken ?? '';
-  }
-
-  /** The token requests go out with: the user's, else the guest's; empty for neither. */
-  get bearer(): string {
-    return this.token || this.guestToken;
+    return this.accessToken.value;
   }
 
   get isLoggedIn(): boolean {
@@ -137,7 +117,7 @@ export class UserLocal {
   }
 
   get isGuestLoggedIn(): boolean {
-    return this.guestToken !== '';
+    return this.guestToken.value !== '';
   }
 
   private get role(): string | undefined {

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { ComponentType, VNode } from 'preact';
 import type { RouteArgs } from './route';
-import type { ObjectSource, RouteScope } from './route_scope';
+import type { RouteScope } from './route_scope';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -88,5 +88,3 @@ export class RouteEntry {
     this.resolveResult(result);
   }
 }
-
-export type { ObjectSource };

@@ -24,8 +24,8 @@ export class RouteScope {
 
   constructor(
     readonly entry: RouteEntry,
-    /** The scopes of the entries below this one, nearest first, then the global scope. */
-    private readonly fallback: () => readonly ObjectSource[],
+    /** The scopes of the entries below this one, nearest first. */
+    private readonly fallback: () => readonly RouteScope[],
   ) {}
 
   lazyPut<T>(key: Key<T>, factory: Factory<T>): void {
@@ -41,7 +41,7 @@ export class RouteScope {
   /** Shares the object with the entries below that registered the same key as shared. */
   lazyPutShared<T>(key: Key<T>, factory: Factory<T>): void {
     for (const source of this.fallback()) {
-      const slot = source instanceof RouteScope ? source.slots.get(key) : undefined;
+      const slot = source.slots.get(key);
       if (slot?.holders) {
         slot.holders.add(this);
         this.slots.set(key, slot);
@@ -103,56 +103,4 @@ function create(slot: Slot): unknown {
     if (slot.instance instanceof Controller) slot.instance.onInit();
   }
   return slot.instance;
-}
-
-/** Anything a lookup can fall through to. */
-export interface ObjectSource {
-  tryFindOwn<T>(key: Key<T>): T | undefined;
-}
-
-/** App-wide objects: permanent services and lazily re-created ones. */
-export class GlobalScope implements ObjectSource {
-  private readonly instances = new Map<Key<unknown>, unknown>();
-  private readonly factories = new Map<Key<unknown>, () => unknown>();
-
-  /** Registers a permanent object; a controller's start hook runs at once. */
-  put<T>(key: Key<T>, instance: T): T {
-    this.instances.set(key, instance);
-    if (instance instanceof Controller) instance.onInit();
-    return instance;
-  }
-
-  /** Created on lookup, and created again on the lookup after it was deleted. */
-  lazyPut<T>(key: Key<T>, factory: () => T): void {
-    this.factories.set(key, factory);
-  }
-
-  delete(key: Key<unknown>): void {
-    const instance = this.instances.get(key);
-    if (instance === undefined || !this.factories.has(key)) return;
-    this.instances.delete(key);
-    closeObject(instance);
-  }
-
-  tryFindOwn<T>(key: Key<T>): T | undefined {
-    if (this.instances.has(key)) return this.instances.get(key) as T;
-    const factory = this.factories.get(key);
-    if (!factory) return undefined;
-    const instance = factory();
-    this.instances.set(key, instance);
-    if (instance instanceof Controller) instance.onInit();
-    return instance as T;
-  }
-
-  find<T>(key: Key<T>): T {
-    const found = this.tryFindOwn(key);
-    if (found === undefined) throw new Error(`${keyName(key)} is not registered`);
-    return found;
-  }
-
-  /** Tests only. */
-  clear(): void {
-    this.instances.clear();
-    this.factories.clear();
-  }
 }

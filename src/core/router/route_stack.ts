@@ -1,11 +1,11 @@
 import { computed, signal } from '@preact/signals';
 import type { VNode } from 'preact';
-import type { Key } from '../key';
+import { keyName, type Key } from '../key';
 import type { GetPage, RouteArgs } from './route';
 import { RouteEntry, type OverlayKind } from './route_entry';
-import { GlobalScope, RouteScope } from './route_scope';
+import { RouteScope } from './route_scope';
 import { noHistory, type HistoryPort } from './history_port';
-import { routeFadeMs } from '../utils/timing';
+import { routeFadeDuration } from '../utils/timing';
 
 const maxRedirects = 5;
 
@@ -23,7 +23,6 @@ export class RouteStack {
   /** Entries fading out after they left the stack. */
   readonly leaving = signal<readonly RouteEntry[]>([]);
   readonly currentRoute = computed(() => this.stack.value.at(-1)?.name ?? '');
-  readonly global = new GlobalScope();
 
   private pages = new Map<string, GetPage>();
   private queue: Promise<unknown> = Promise.resolve();
@@ -134,23 +133,23 @@ export class RouteStack {
     return top.openOverlay<T>(kind, render as (close: (r?: unknown) => void) => VNode, dismissible);
   }
 
-  /** Looks up from the top route down, then the app-wide objects. */
+  /** Looks up from the top route down; app-wide objects live in the registry, not here. */
   find<T>(key: Key<T>): T {
-    const top = this.top;
-    return top ? top.scope.find(key) : this.global.find(key);
+    const found = this.tryFind(key);
+    if (found === undefined)
+      throw new Error(`${keyName(key)} not found: no route on the stack registered it`);
+    return found;
   }
 
   tryFind<T>(key: Key<T>): T | undefined {
-    const top = this.top;
-    return top ? top.scope.tryFind(key) : this.global.tryFindOwn(key);
+    return this.top?.scope.tryFind(key);
   }
 
-  /** Tests only: empties the stack and the app-wide objects. */
+  /** Tests only: empties the stack. */
   reset(): void {
     for (const e of [...this.stack.value].reverse()) e.dispose(undefined);
     this.stack.value = [];
     this.leaving.value = [];
-    this.global.clear();
     this.queue = Promise.resolve();
   }
 
@@ -196,7 +195,7 @@ export class RouteStack {
     ]);
     const entry = new RouteEntry(name, args, component);
     const below = [...under].reverse();
-    entry.attachScope((e) => new RouteScope(e, () => [...below.map((b) => b.scope), this.global]));
+    entry.attachScope((e) => new RouteScope(e, () => below.map((b) => b.scope)));
     binding?.(entry.scope);
     return entry;
   }
@@ -206,7 +205,7 @@ export class RouteStack {
     this.leaving.value = [...this.leaving.value, ...entries];
     setTimeout(() => {
       this.leaving.value = this.leaving.value.filter((e) => !entries.includes(e));
-    }, routeFadeMs());
+    }, routeFadeDuration());
   }
 }
 

@@ -1,21 +1,35 @@
 import { computed, signal } from '@preact/signals';
 
-/** A seconds countdown ticking once a second, e.g. the wait before a one-time code can be sent again. */
+/** The wait before another one-time code may be asked for. */
+export const resendSeconds = 120;
+
+/**
+ * A seconds countdown ticking once a second, e.g. the wait before a one-time code can be sent
+ * again. Each tick lowers it while it is above 0; the first tick that finds it at 0 ends it, so it
+ * shows "00:00" for one second before it stops running.
+ */
 export class Countdown {
   readonly seconds = signal(0);
-  readonly isRunning = computed(() => this.seconds.value > 0);
+  private readonly running = signal(false);
+  readonly isRunning = computed(() => this.running.value);
   private timer?: ReturnType<typeof setInterval>;
 
   /** Starts again from `total`, dropping any countdown under way. */
-  start(total: number): void {
+  start(total: number = resendSeconds): void {
     this.stop();
     this.seconds.value = total;
+    this.running.value = true;
     this.timer = setInterval(() => {
-      this.seconds.value = Math.max(0, this.seconds.value - 1);
-      if (this.seconds.value === 0) this.stop();
+      if (this.seconds.value > 0) {
+        this.seconds.value -= 1;
+        return;
+      }
+      this.running.value = false;
+      this.stop();
     }, 1000);
   }
 
+  /** Cancels the timer; what shows stays as it is. */
   stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
@@ -25,6 +39,7 @@ export class Countdown {
   reset(): void {
     this.stop();
     this.seconds.value = 0;
+    this.running.value = false;
   }
 
   /** Minutes and seconds, "02:00". */

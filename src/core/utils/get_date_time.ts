@@ -2,34 +2,9 @@ import { Lang } from '../local_storage/lang_locale';
 import { parseIsoDateTime } from './iso_date';
 import { myLog } from './my_log';
 
-const arabicMonths = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-const englishMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** The month of a UTC date in `lang`, as the platform writes it ("يناير", "January"). */
+const monthName = (date: Date, lang: 'ar' | 'en') =>
+  new Intl.DateTimeFormat(lang, { month: 'long', timeZone: 'UTC' }).format(date);
 
 function parseWholeNumber(text: string | undefined): number {
   if (text === undefined || !/^[+-]?\d+$/.test(text)) throw new Error(`not an integer: "${text ?? ''}"`);
@@ -73,7 +48,6 @@ export const ArabicDateFormatter = {
   toArabicDate(text: string): string {
     const parsed = parseIsoDateTime(text);
     if (!parsed) return text;
-    const months = Lang.instance.isEn ? englishMonths : arabicMonths;
-    return `${parsed.date.getUTCDate()} ${months[parsed.date.getUTCMonth()]}`;
+    return `${parsed.date.getUTCDate()} ${monthName(parsed.date, Lang.instance.langCode)}`;
   },
 };

@@ -1,10 +1,10 @@
 import { Routes } from '../../routes/app_routes';
-import { UserLocal } from '../local_storage/user_local';
-import { Nav } from '../router/route_stack';
+import type { UserLocal } from '../local_storage/user_local';
+import type { RouteStack } from '../router/route_stack';
 
 /** True when it has sent the user to sign in and the caller must drop its action. */
-export function noAuthCheckerMiddleware(): boolean {
-  if (UserLocal.instance.isLoggedIn) return false;
-  void Nav.push(Routes.login);
+export function noAuthCheckerMiddleware(session: UserLocal, nav: RouteStack): boolean {
+  if (session.isLoggedIn) return false;
+  void nav.push(Routes.login);
   return true;
 }

@@ -1,8 +1,9 @@
-// The splash's fixed time and the fade between screens. Test builds shorten both, so that the
-// browser tests do not sit through them; a browser test that checks the real times sets
-// `tuvoRealTiming` on the window before the app's scripts run (test builds only).
+// The splash's fixed time and the fade between screens, as this build runs them. Test builds
+// shorten both, so that the browser tests do not sit through them; a browser test that checks
+// the real times sets `tuvoRealTiming` on the window before the app's scripts run (test builds only).
+import { splashMs } from '../../config/statics/splash';
 
-const real = { splashMs: 3500, routeFadeMs: 300 };
+const real = { splashMs, routeFadeMs: 300 };
 const short = { splashMs: 100, routeFadeMs: 30 };
 
 function current(): typeof real {
@@ -10,8 +11,8 @@ function current(): typeof real {
   return (globalThis as { tuvoRealTiming?: boolean }).tuvoRealTiming === true ? real : short;
 }
 
-/** How long the splash shows before it hands over; a tapped notification waits as long. */
-export const splashMs = (): number => current().splashMs;
+/** How long the splash shows before it hands over, in ms; a tapped notification waits as long. */
+export const splashDuration = (): number => current().splashMs;
 
-/** How long a screen takes to fade in over the one below, or out when it leaves. */
-export const routeFadeMs = (): number => current().routeFadeMs;
+/** How long a screen takes to fade in over the one below, or out when it leaves, in ms. */
+export const routeFadeDuration = (): number => current().routeFadeMs;

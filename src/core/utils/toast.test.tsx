@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Lang } from '../local_storage/lang_locale';
-import { showToast, toastCenter, ToastCenter } from './toast';
+import { showToast, toastCenter, ToastCenter, ToastColors } from './toast';
 import { ToastHost } from './toast_host';
+import { colors } from '../../config/theme/colors';
 
 const seen = (center: ToastCenter) => {
   const t = center.toast.value;
@@ -18,9 +19,9 @@ describe('the toast queue', () => {
   afterEach(() => vi.useRealTimers());
 
   test('toasts asked for in a row show one after another, each 2 s then a 350 ms fade', () => {
-    center.showToast('one', 'green');
-    center.showToast('two', 'red');
-    center.showToast('three', 'green');
+    center.showToast('one', ToastColors.success);
+    center.showToast('two', ToastColors.error);
+    center.showToast('three', ToastColors.success);
     const timeline: [number, string][] = [
       [0, 'one'],
       [1999, 'one'],
@@ -43,15 +44,15 @@ describe('the toast queue', () => {
   });
 
   test('a toast asked for during the fade of another waits for it; the queue then starts afresh', () => {
-    center.showToast('one', 'green');
+    center.showToast('one', ToastColors.success);
     vi.advanceTimersByTime(2100);
-    center.showToast('two', 'green');
+    center.showToast('two', ToastColors.success);
     expect(seen(center)).toBe('one (fading)');
     vi.advanceTimersByTime(250);
     expect(seen(center)).toBe('two');
     vi.advanceTimersByTime(2350);
     expect(seen(center)).toBe('none');
-    center.showToast('three', 'green');
+    center.showToast('three', ToastColors.success);
     expect(seen(center)).toBe('three');
   });
 
@@ -59,7 +60,7 @@ describe('the toast queue', () => {
     center.showSnackBar(true, 'failed', 3500);
     vi.advanceTimersByTime(1000);
     expect(center.snack.value?.text).toBe('failed');
-    center.showToast('saved', 'green');
+    center.showToast('saved', ToastColors.success);
     expect(center.snack.value).toBeUndefined();
     expect(seen(center)).toBe('saved');
   });
@@ -91,10 +92,10 @@ describe('showToast', () => {
   ])('%s', (_, lang, key, text) => {
     Lang.instance.current.value = lang as 'ar' | 'en';
     render(<ToastHost />);
-    act(() => showToast(key, '#C31E15'));
+    act(() => showToast(key, colors.errorRed));
     const shown = screen.getByRole('status');
     expect(shown.textContent).toBe(text);
-    expect(shown.querySelector<HTMLElement>('.app-toast-box')?.style.background).toBe('#C31E15');
+    expect(shown.querySelector<HTMLElement>('.app-toast-box')?.style.background).toBe(colors.errorRed);
     expect(shown.querySelector('[data-image="TUVO LOGO PNG 1.png"]')).not.toBeNull();
     expect(toastCenter.toast.value?.text).toBe(text);
   });

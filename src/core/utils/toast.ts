@@ -1,14 +1,15 @@
 import { signal } from '@preact/signals';
-import type { Color } from '../models/color_model';
+import { translucent, type Color } from '../models/color_model';
 import { isNative } from '../../platform/runtime';
 import { tr } from '../translate';
+import { colors } from '../../config/theme/colors';
 
 /** The colours callers give a toast by convention. */
 export const ToastColors = {
-  success: '#809A7F',
-  error: '#C31E15',
+  success: colors.successGreen,
+  error: colors.errorRed,
   /** The profile update's and the availability switch's failures. */
-  failure: '#FF3333',
+  failure: colors.failureRed,
 } as const;
 
 export const toastShowMs = 2000;
@@ -93,4 +94,4 @@ export function showSnackBar(isError: boolean, message: string): void {
 }
 
 /** The soft shadow of the toast and of cards (CSS box-shadow). */
-export const customBoxShadow = (): string => '0 2px 8px 2px rgb(0 0 0 / 0.08)';
+export const customBoxShadow = (): string => `0 2px 8px 2px ${translucent(colors.black, 0.08)}`;

@@ -2,6 +2,7 @@ import './refresh_indicator.css';
 import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { CircularSpinner } from '../base_widgets/circular_spinner';
+import { colors } from '../../config/theme/colors';
 
 /** How far the content must be pulled down before a release refreshes it. */
 export const refreshTriggerPx = 70;
@@ -26,7 +27,7 @@ export function RefreshIndicator({
   onRefresh,
   children,
   class: extra,
-  color = '#0E197A',
+  color = colors.brandColor,
   scrollRef,
   onScroll,
 }: RefreshIndicatorProps) {

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { Controller } from '../../core/controller';
-import { Nav, type RouteStack } from '../../core/router/route_stack';
+import type { RouteStack } from '../../core/router/route_stack';
 import { tr } from '../../core/translate';
 import { easeInOut } from '../../core/utils/curves';
 import { Routes } from '../../routes/app_routes';
@@ -41,7 +41,7 @@ export class OnboardingController extends Controller {
     ),
   ];
 
-  constructor(private readonly nav: RouteStack = Nav) {
+  constructor(private readonly nav: RouteStack) {
     super();
   }
 

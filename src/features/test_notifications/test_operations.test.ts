@@ -11,6 +11,9 @@ import type {
   NotificationChannel,
 } from '../../platform/local_notifications/local_notifications';
 import type { PushChannel } from '../../platform/push/push';
+import { UserLocal } from '../../core/local_storage/user_local';
+import { Nav } from '../../core/router/route_stack';
+import { NavigationService } from '../../core/services/firebase/navigation_service';
 
 class Tray implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
@@ -50,8 +53,11 @@ beforeEach(async () => {
   tray = new Tray();
   logged = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void logged.push(line));
-  service = new FirebaseMessagingService('http://127.0.0.1:1/api/v1', (): Promise<MessagingPlatform> =>
-    Promise.resolve({ push, notifications: tray }),
+  service = new FirebaseMessagingService(
+    'http://127.0.0.1:1/api/v1',
+    UserLocal.instance,
+    new NavigationService(UserLocal.instance, Nav),
+    (): Promise<MessagingPlatform> => Promise.resolve({ push, notifications: tray }),
   );
   service.onInit();
   await service.started;

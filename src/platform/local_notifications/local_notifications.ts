@@ -1,5 +1,3 @@
-import { isNative } from '../runtime';
-
 /** A channel of notifications (Android). */
 export interface NotificationChannel {
   readonly id: string;
@@ -40,9 +38,4 @@ export interface LocalNotifications {
   createChannel(channel?: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   cancelAll(): Promise<void>;
-}
-
-export async function openLocalNotifications(): Promise<LocalNotifications> {
-  if (isNative()) return new (await import('./local_notifications.native')).NativeLocalNotifications();
-  return new (await import('./local_notifications.web')).WebLocalNotifications();
 }

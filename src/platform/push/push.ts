@@ -1,5 +1,3 @@
-import { isNative } from '../runtime';
-
 /** A push message: its data is a map of texts; it may carry a notification part. */
 export interface PushMessage {
   messageId?: string;
@@ -29,10 +27,4 @@ export function textData(data: unknown): Record<string, string> {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) if (typeof value === 'string') texts[key] = value;
   return texts;
-}
-
-/** `origin` is where the web build's push channel lives (the back end's origin). */
-export async function openPushChannel(origin: string): Promise<PushChannel> {
-  if (isNative()) return new (await import('./push.native')).NativePushChannel();
-  return new (await import('./push.web')).WebPushChannel(origin);
 }

@@ -42,13 +42,15 @@ const standIn = useStandIn();
 let notifications: ShownNotifications;
 let opened: Record<string, unknown>[];
 let service: FirebaseMessagingService | undefined;
+let navigationService: NavigationService;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   notifications = new ShownNotifications();
   opened = [];
   Nav.reset();
-  const navigation = Nav.global.put(NavigationService, new NavigationService());
+  const navigation = new NavigationService(UserLocal.instance, Nav);
+  navigationService = navigation;
   vi.spyOn(navigation, 'navigateFromNotification').mockImplementation((data) => {
     opened.push({ ...data });
     return Promise.resolve();
@@ -72,7 +74,7 @@ async function startOverStandIn(): Promise<FirebaseMessagingService> {
     push: new WebPushChannel(origin),
     notifications,
   });
-  service = new FirebaseMessagingService(standIn.apiBase, platform);
+  service = new FirebaseMessagingService(standIn.apiBase, UserLocal.instance, navigationService, platform);
   service.onInit();
   await service.started;
   await vi.waitFor(async () =>
@@ -161,7 +163,9 @@ function devicePush(overrides: Partial<PushChannel> = {}) {
 }
 
 async function startOnDevice(push: PushChannel): Promise<FirebaseMessagingService> {
-  service = new FirebaseMessagingService(standIn.apiBase, () => Promise.resolve({ push, notifications }));
+  service = new FirebaseMessagingService(standIn.apiBase, UserLocal.instance, navigationService, () =>
+    Promise.resolve({ push, notifications }),
+  );
   service.onInit();
   await service.started;
   return service;

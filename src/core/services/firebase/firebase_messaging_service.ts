@@ -1,17 +1,17 @@
 import { effect, signal } from '@preact/signals';
 import { Controller } from '../../controller';
 import { isMap } from '../../json/decode';
-import { UserLocal } from '../../local_storage/user_local';
-import { Nav } from '../../router/route_stack';
+import type { UserLocal } from '../../local_storage/user_local';
 import { myLog } from '../../utils/my_log';
 import { initializeFirebaseApp } from '../../../platform/push/firebase_app';
-import { openPushChannel, type PushChannel, type PushMessage } from '../../../platform/push/push';
+import { openPushChannel } from '../../../platform/push/open_push_channel';
+import type { PushChannel, PushMessage } from '../../../platform/push/push';
+import { openLocalNotifications } from '../../../platform/local_notifications/open_local_notifications';
 import {
-  openLocalNotifications,
   testChannel,
   type LocalNotifications,
 } from '../../../platform/local_notifications/local_notifications';
-import { NavigationService } from './navigation_service';
+import type { NavigationService } from './navigation_service';
 
 export interface MessagingPlatform {
   push: PushChannel;
@@ -38,11 +38,14 @@ export class FirebaseMessagingService extends Controller {
   started: Promise<void> = Promise.resolve();
 
   /**
-   * `restBaseUrl` locates the web build's push channel (on the back end's origin); `platform`
-   * replaces the device's messaging where there is none (tests).
+   * `restBaseUrl` locates the web build's push channel (on the back end's origin); a tapped
+   * notification goes to `navigation`; `makePlatform` replaces the device's messaging where there
+   * is none (tests).
    */
   constructor(
     private readonly restBaseUrl: string,
+    private readonly session: UserLocal,
+    private readonly navigation: NavigationService,
     private readonly makePlatform: (origin: string) => Promise<MessagingPlatform> = openPlatform,
   ) {
     super();
@@ -169,9 +172,7 @@ export class FirebaseMessagingService extends Controller {
     }
 
     // The web channel delivers a user's messages to the session in force.
-    this.dispose(
-      effect(() => push.setSessionToken(UserLocal.instance.user.value.metadata?.accessToken || undefined)),
-    );
+    this.dispose(effect(() => push.setSessionToken(this.session.accessToken.value || undefined)));
     push.onForegroundMessage((message) => void this.onForegroundMessage(message));
     push.onMessageOpened((message) => this.onOpened(message));
     try {
@@ -224,7 +225,6 @@ export class FirebaseMessagingService extends Controller {
 
   private handOver(data: Record<string, unknown>): void {
     myLog(`FCM: Navigating from notification with data: ${JSON.stringify(data)}`);
-    const navigation = Nav.global.tryFindOwn(NavigationService);
-    void navigation?.navigateFromNotification(data);
+    void this.navigation.navigateFromNotification(data);
   }
 }

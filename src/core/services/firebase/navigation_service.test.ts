@@ -188,7 +188,7 @@ describe('what a tapped notification opens', () => {
   ])('%s', async (_, who, start, data, stack, args, waitMs) => {
     await signIn(who);
     await openStack(start);
-    void new NavigationService().navigateFromNotification(data);
+    void new NavigationService(UserLocal.instance, Nav).navigateFromNotification(data);
     if (waitMs > 0) {
       await vi.advanceTimersByTimeAsync(waitMs - 1);
       expect(stackNow()).not.toEqual(stack);
@@ -207,7 +207,7 @@ describe('what a tapped notification opens', () => {
   ])('a tap with %s is ignored', async (_, data) => {
     await signIn('customer');
     await openStack([Routes.root]);
-    void new NavigationService().navigateFromNotification(data);
+    void new NavigationService(UserLocal.instance, Nav).navigateFromNotification(data);
     await vi.advanceTimersByTimeAsync(5000);
     expect(stackNow()).toEqual([Routes.root]);
   });
@@ -215,7 +215,10 @@ describe('what a tapped notification opens', () => {
   test('a launch tap whose splash has moved on by then is pushed over the home, without a pause', async () => {
     await signIn('customer');
     await openStack([Routes.splash]);
-    void new NavigationService().navigateFromNotification({ type: 'chat', metadata: 'o1' });
+    void new NavigationService(UserLocal.instance, Nav).navigateFromNotification({
+      type: 'chat',
+      metadata: 'o1',
+    });
     await vi.advanceTimersByTimeAsync(3000);
     await Nav.offAll(Routes.root);
     await vi.advanceTimersByTimeAsync(500);
@@ -225,7 +228,10 @@ describe('what a tapped notification opens', () => {
   test('the shell between the splash and the target: back from the target lands on it', async () => {
     await signIn('customer');
     await openStack([Routes.splash]);
-    void new NavigationService().navigateFromNotification({ type: 'order', metadata: 'o1' });
+    void new NavigationService(UserLocal.instance, Nav).navigateFromNotification({
+      type: 'order',
+      metadata: 'o1',
+    });
     await vi.advanceTimersByTimeAsync(3800);
     Nav.back();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,9 +1,10 @@
 import { Controller } from '../../controller';
-import { UserLocal } from '../../local_storage/user_local';
-import { Nav } from '../../router/route_stack';
+import type { UserLocal } from '../../local_storage/user_local';
+import { sl } from '../../registry';
+import type { RouteStack } from '../../router/route_stack';
 import { homeOfSession } from '../../../routes/middlewares';
 import { Routes } from '../../../routes/app_routes';
-import { splashMs } from '../../utils/timing';
+import { splashDuration } from '../../utils/timing';
 
 // After the stack was replaced by the role's home, before the target opens over it.
 export const afterHomeWaitMs = 300;
@@ -15,11 +16,11 @@ interface Target {
   args?: Record<string, string>;
 }
 
-function targetOf(type: string, metadata: string): Target | undefined {
+function targetOf(type: string, metadata: string, isCustomer: boolean): Target | undefined {
   switch (type) {
     case 'order':
       return {
-        name: UserLocal.instance.isCustomer ? Routes.orderTracking : Routes.orderDetail,
+        name: isCustomer ? Routes.orderTracking : Routes.orderDetail,
         args: { orderId: metadata },
       };
     case 'chat':
@@ -42,7 +43,14 @@ const onSplash = (route: string) => route === Routes.splash || route === '';
 /** Opens the screen a tapped notification names, whatever state the app is in. */
 export class NavigationService extends Controller {
   static get instance(): NavigationService {
-    return Nav.global.find(NavigationService);
+    return sl.get(NavigationService);
+  }
+
+  constructor(
+    private readonly session: UserLocal,
+    private readonly nav: RouteStack,
+  ) {
+    super();
   }
 
   /** `data` is a notification's data map; resolves once the navigation has been issued. */
@@ -50,27 +58,28 @@ export class NavigationService extends Controller {
     const { type, metadata } = data;
     // A tap without a type or an id to open is ignored.
     if (!nonEmptyText(type) || !nonEmptyText(metadata)) return;
-    if (!UserLocal.instance.isLoggedIn) {
-      await Nav.offAll(Routes.login);
+    const nav = this.nav;
+    if (!this.session.isLoggedIn) {
+      await nav.offAll(Routes.login);
       return;
     }
     // The splash leaves after its fixed time; a tap that arrives while it shows waits for it.
-    if (onSplash(Nav.currentRoute.value)) await sleep(splashMs());
+    if (onSplash(nav.currentRoute.value)) await sleep(splashDuration());
 
-    const target = targetOf(type, metadata);
-    const home = homeOfSession();
+    const target = targetOf(type, metadata, this.session.isCustomer);
+    const home = homeOfSession(this.session);
     if (!target) {
       // Any other type goes to the role's own home, unless it is already shown.
       const fallback = home ?? Routes.root;
-      if (Nav.currentRoute.value !== fallback) await Nav.offAll(fallback);
+      if (nav.currentRoute.value !== fallback) await nav.offAll(fallback);
       return;
     }
-    const current = Nav.currentRoute.value;
+    const current = nav.currentRoute.value;
     if (onSplash(current) || current === Routes.login) {
       // Going back from the target lands on the home.
-      if (home) await Nav.offAll(home);
+      if (home) await nav.offAll(home);
       await sleep(afterHomeWaitMs);
     }
-    void Nav.push(target.name, target.args);
+    void nav.push(target.name, target.args);
   }
 }

@@ -3,14 +3,18 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES } from '../../../../dev-server/seed';
 import { httpClientFor, startStandIn, useStandIn } from '../../../test_support/stand_in';
 import { Lang } from '../../local_storage/lang_locale';
+import type { UserLocal } from '../../local_storage/user_local';
+import { memorySession, signInWith } from '../../../test_support/session';
 import { RequestType, type VornaDio } from './vorna_dio';
 import { VornaDioError, type VornaResponse } from './vorna_dio_error';
 
 const standIn = useStandIn();
 let http: VornaDio;
+let session: UserLocal;
 
-beforeEach(() => {
-  http = httpClientFor(standIn.apiBase);
+beforeEach(async () => {
+  session = await memorySession();
+  http = httpClientFor(standIn.apiBase, session);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -246,15 +250,16 @@ describe('what a request carries', () => {
         : who === 'guest'
           ? await standIn.guestToken()
           : '';
-    http.updateToken(token);
+    if (who === 'user') await signInWith(session, token);
+    if (who === 'guest') session.setGuestToken(token);
     expect(http.headers().Authorization).toBe(token ? `Bearer ${token}` : undefined);
     expect(await cart()).toBe(status);
   });
 
   test('a request made just before the token is dropped still carries it', async () => {
-    http.updateToken(await standIn.signIn(SEED_MOBILES.customer));
+    await signInWith(session, await standIn.signIn(SEED_MOBILES.customer));
     const madeBefore = cart();
-    http.updateToken(undefined);
+    session.remove();
     const madeAfter = cart();
     expect([await madeBefore, await madeAfter]).toEqual([200, 401]);
   });

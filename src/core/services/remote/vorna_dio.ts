@@ -1,20 +1,19 @@
+import type { Options as KyOptions } from 'ky';
 import type { JsonMap } from '../../json/decode';
-import { Lang } from '../../local_storage/lang_locale';
+import type { Lang } from '../../local_storage/lang_locale';
+import type { UserLocal } from '../../local_storage/user_local';
 import { myLog } from '../../utils/my_log';
 import { encodeQuery, type QueryMap } from './query_encoder';
 import { VornaDioError, type VornaResponse } from './vorna_dio_error';
 
 // Not needed before the first screen; its first request fetches it.
-const loadKy = () => import('ky').then((m) => m.default);
+const loadKy = () => import('ky');
+type KyModule = Awaited<ReturnType<typeof loadKy>>;
 
 export interface VornaDioOptions {
   baseUrl: string;
   followRedirects: boolean;
-  /** fetch follows at most its own limit of redirects; the value is kept for the record. */
-  maxRedirects: number;
-  connectTimeout: number;
-  sendTimeout: number;
-  /** The time-out of one attempt, from sending to the last byte of the answer. */
+  /** The time-out of one attempt, until the answer's headers arrive. */
   receiveTimeout: number;
   /** Also logs the status of every answer. */
   logAllData: boolean;
@@ -22,15 +21,8 @@ export interface VornaDioOptions {
 
 /** The app's HTTP settings against the REST base `baseUrl`. */
 export function appHttpOptions(baseUrl: string): VornaDioOptions {
-  return {
-    baseUrl,
-    followRedirects: true,
-    maxRedirects: 3,
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-    logAllData: false,
-  };
+  // The connect and send time-outs (30000 ms) and the cap of 3 redirects have no fetch setting.
+  return { baseUrl, followRedirects: true, receiveTimeout: 30000, logAllData: false };
 }
 
 /** The kinds of request, in this order. */
@@ -54,11 +46,11 @@ export interface SendOptions {
   signal?: AbortSignal;
 }
 
-// A failed GET is tried again after these waits when its failure qualifies.
-const retryWaitsMs = [1000, 2000, 3000];
-const retryStatuses = new Set([
+// A failed GET whose failure qualifies is tried again, after 1, 2 and 3 s.
+const retryLimit = 3;
+const retryStatuses = [
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
-]);
+];
 
 interface Prepared {
   method: string;
@@ -125,41 +117,59 @@ async function readBody(response: Response, asBlob: boolean): Promise<unknown> {
   }
 }
 
-function classify(error: unknown, timedOut: boolean, cancelled: boolean): VornaDioError {
+/** `ky` is the library once loaded; a failure to load it is a failure to reach the server. */
+async function classify(
+  error: unknown,
+  ky: KyModule | undefined,
+  cancelled: boolean,
+  asBlob: boolean,
+): Promise<VornaDioError> {
   if (error instanceof VornaDioError) return error;
-  if (timedOut) return new VornaDioError('timeout', undefined, { cause: error });
   if (cancelled) return new VornaDioError('cancel', undefined, { cause: error });
+  if (ky?.isHTTPError(error)) {
+    const { response } = error;
+    const data = await readBody(response, asBlob);
+    return new VornaDioError('badResponse', { status: response.status, data, headers: response.headers });
+  }
+  if (ky?.isTimeoutError(error)) return new VornaDioError('timeout', undefined, { cause: error });
   // fetch reports an unreachable server, a refused connection and a cut-off answer as TypeError.
   if (error instanceof TypeError) return new VornaDioError('connectionError', undefined, { cause: error });
   return new VornaDioError('unknown', undefined, { cause: error });
 }
 
-function qualifiesForRetry(error: unknown): boolean {
-  if (!(error instanceof VornaDioError)) return false;
-  if (error.type === 'badResponse') return retryStatuses.has(error.response?.status ?? 0);
-  return error.type !== 'cancel' && error.type !== 'badData';
+/** What ky is told of one request: its time-out per attempt and, for a GET, the retry rule. */
+function kyOptions(prepared: Prepared, options: VornaDioOptions, cancel?: AbortSignal): KyOptions {
+  const isGet = prepared.method === 'GET' && !prepared.asBlob;
+  return {
+    method: prepared.method,
+    headers: prepared.headers,
+    body: prepared.body,
+    signal: cancel,
+    redirect: options.followRedirects ? 'follow' : 'manual',
+    timeout: options.receiveTimeout,
+    retry: isGet
+      ? {
+          limit: retryLimit,
+          methods: ['get'],
+          statusCodes: retryStatuses,
+          // The waits are fixed: a "Retry-After" does not change them.
+          afterStatusCodes: [],
+          delay: (attempt) => attempt * 1000,
+          retryOnTimeout: true,
+          shouldRetry: () => (cancel?.aborted ? false : undefined),
+        }
+      : 0,
+  };
 }
 
-function wait(ms: number, cancel: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const onAbort = () => {
-      clearTimeout(id);
-      reject(new VornaDioError('cancel'));
-    };
-    const id = setTimeout(() => {
-      cancel?.removeEventListener('abort', onAbort);
-      resolve();
-    }, ms);
-    cancel?.addEventListener('abort', onAbort, { once: true });
-  });
-}
-
-/** The one HTTP client of the app. */
+/** The one HTTP client of the app; every request carries the session's bearer at the time it is made. */
 export class VornaDio {
   private static initData?: VornaDioOptions;
-  private bearer?: string;
 
-  constructor() {
+  constructor(
+    private readonly session: UserLocal,
+    private readonly lang: Lang,
+  ) {
     if (!VornaDio.initData)
       throw new Error('Make sure to call VornaDio.setInitData() before you submit request');
   }
@@ -182,15 +192,11 @@ export class VornaDio {
     return VornaDio.initData;
   }
 
-  /** The bearer token of later requests; none or "" drops the "Authorization" header. */
-  updateToken(token?: string | null): void {
-    this.bearer = token ? token : undefined;
-  }
-
-  /** Taken when a request is made, so a request keeps the session it was made under. */
+  /** "lang" and, while the session holds a token, "Authorization", as they stand now. */
   headers(): Record<string, string> {
-    const headers: Record<string, string> = { lang: Lang.instance.langCode };
-    if (this.bearer) headers.Authorization = `Bearer ${this.bearer}`;
+    const headers: Record<string, string> = { lang: this.lang.langCode };
+    const bearer = this.session.bearer.peek();
+    if (bearer) headers.Authorization = `Bearer ${bearer}`;
     return headers;
   }
 
@@ -214,54 +220,20 @@ export class VornaDio {
     const url = this.options.baseUrl + path;
     myLog(`URL: ${url}`);
     const search = encodeQuery({ ...query });
-    const target = search === '' ? url : `${url}?${search}`;
-    const attempt = () => this.attempt(target, prepared, signal);
-    return type === RequestType.get ? this.withRetry(attempt, signal) : attempt();
+    return this.request(search === '' ? url : `${url}?${search}`, prepared, signal);
   }
 
-  private async withRetry(
-    attempt: () => Promise<VornaResponse>,
-    cancel?: AbortSignal,
-  ): Promise<VornaResponse> {
-    for (let retries = 0; ; retries++) {
-      try {
-        return await attempt();
-      } catch (error) {
-        if (retries >= retryWaitsMs.length || !qualifiesForRetry(error)) throw error;
-        await wait(retryWaitsMs[retries], cancel);
-      }
-    }
-  }
-
-  private async attempt(url: string, prepared: Prepared, cancel?: AbortSignal): Promise<VornaResponse> {
-    if (cancel?.aborted) throw new VornaDioError('cancel');
-    const ky = await loadKy().catch((error: unknown) => {
-      throw classify(error, false, cancel?.aborted === true);
-    });
-    const { receiveTimeout, followRedirects, logAllData } = this.options;
-    const timer = new AbortController();
-    const timeoutId = setTimeout(() => timer.abort(), receiveTimeout);
-    const signal = cancel ? AbortSignal.any([cancel, timer.signal]) : timer.signal;
+  private async request(url: string, prepared: Prepared, cancel?: AbortSignal): Promise<VornaResponse> {
+    let ky: KyModule | undefined;
     try {
-      const response = await ky(url, {
-        method: prepared.method,
-        headers: prepared.headers,
-        body: prepared.body,
-        signal,
-        redirect: followRedirects ? 'follow' : 'manual',
-        retry: 0,
-        timeout: false,
-        throwHttpErrors: false,
-      });
+      if (cancel?.aborted) throw new VornaDioError('cancel');
+      ky = await loadKy();
+      const response = await ky.default(url, kyOptions(prepared, this.options, cancel));
       const data = await readBody(response, prepared.asBlob);
-      if (logAllData) myLog(`status: ${response.status}`);
-      const answer: VornaResponse = { status: response.status, data, headers: response.headers };
-      if (response.status < 200 || response.status > 299) throw new VornaDioError('badResponse', answer);
-      return answer;
+      if (this.options.logAllData) myLog(`status: ${response.status}`);
+      return { status: response.status, data, headers: response.headers };
     } catch (error) {
-      throw classify(error, timer.signal.aborted, cancel?.aborted === true);
-    } finally {
-      clearTimeout(timeoutId);
+      throw await classify(error, ky, cancel?.aborted === true, prepared.asBlob);
     }
   }
 }

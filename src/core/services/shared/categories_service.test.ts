@@ -44,20 +44,17 @@ async function untilTrue(condition: () => boolean): Promise<void> {
 }
 
 describe('categories cache', () => {
-  test('concurrent callers cause one request; a second caller checks every 100 ms', async () => {
+  test('concurrent callers cause one request; the second gets the list when the load ends', async () => {
     await failNext({ delayMs: 200 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = settle(service.getCategories());
     const second = settle(service.getCategories());
     await vi.advanceTimersByTimeAsync(100);
     expect([first.done, second.done, service.isLoading.value]).toEqual([false, false, true]);
-    await untilTrue(() => first.done);
-    // The load has ended; the waiter notices at its next check, 100 ms after its last.
-    await vi.advanceTimersByTimeAsync(99);
-    expect(second.done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(second.done).toBe(true);
+    // The waiter hears of the end itself: the fake clock does not move on for it.
+    await untilTrue(() => first.done && second.done);
     expect([names(first.value!), names(second.value!), requests]).toEqual([seeded, seeded, 1]);
+    expect(second.value).not.toBe(first.value);
     expect(names(await service.getCategories())).toEqual(seeded);
     expect(requests).toBe(1);
   });
@@ -68,7 +65,7 @@ describe('categories cache', () => {
     [
       'an element that is no object',
       { status: 200, body: { data: ['مطاعم'] } },
-      '"data": expected an object',
+      '"body.data[0]": expected an object',
     ],
     ['a body that is no object', { status: 200, body: ['مطاعم'] }, '"body": expected an object'],
   ])('%s fails the caller that loads; a waiter gets an empty list', async (_, rule, cause) => {
@@ -115,5 +112,50 @@ describe('categories cache', () => {
     await service.getCategories();
     expect([before.value, service.categoriesModel.value.length]).toEqual([[], seeded.length]);
     expect(service.categories).not.toBe(service.categories);
+  });
+});
+
+describe('categories asked for ahead', () => {
+  const prefetched = async (session: () => string) => {
+    const early = new CategoriesService(httpClientFor(standIn.apiBase), session);
+    early.prefetchCategories();
+    // Its own note of the arrival is made before this wait ends.
+    await early['early']?.answer;
+    return early;
+  };
+
+  test('an answer already here is taken at once: no request, no loading pass', async () => {
+    const early = await prefetched(() => 'token-a');
+    const loading: boolean[] = [];
+    const stop = early.isLoading.subscribe((v) => loading.push(v));
+    const list = early.getCategories();
+    // Filled before the first await: the first frame reads real categories.
+    expect(names(early.categoriesModel.value.map((c) => ({ nameAr: c.nameAr })))).toEqual(seeded);
+    expect(names(await list)).toEqual(seeded);
+    expect({ requests, loading }).toEqual({ requests: 1, loading: [false] });
+    stop();
+  });
+
+  test.each([
+    ['another session', 0, 'token-b'],
+    ['an answer older than 10 s', 10_001, 'token-a'],
+  ])('%s asks again', async (_, laterMs, sessionThen) => {
+    let token = 'token-a';
+    const early = await prefetched(() => token);
+    token = sessionThen;
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+    expect(names(await early.getCategories())).toEqual(seeded);
+    expect(requests).toBe(2);
+  });
+
+  test('an answer still on its way is awaited, not asked for twice', async () => {
+    const early = new CategoriesService(httpClientFor(standIn.apiBase), () => 'token-a');
+    await failNext({ count: 1, delayMs: 300 });
+    early.prefetchCategories();
+    const list = early.getCategories();
+    expect(early.isLoading.value).toBe(true);
+    expect(names(await list)).toEqual(seeded);
+    expect(requests).toBe(1);
   });
 });

@@ -59,9 +59,8 @@ beforeEach(async () => {
     data: { _id: SEED_USER_IDS.customer, role: 'customer' },
     metadata: { accessToken: token },
   });
-  const http = httpClientFor(standIn.apiBase);
-  http.updateToken(token);
-  controller = new SharedController(new SharedRepositoryImpl(http));
+  const http = httpClientFor(standIn.apiBase, UserLocal.instance);
+  controller = new SharedController(new SharedRepositoryImpl(http), UserLocal.instance, Nav);
   sent.length = 0;
 });
 afterEach(() => {
@@ -86,7 +85,7 @@ const green = (text: string): [string, string] => [text, ToastColors.success];
 
 async function openShell(itemsCount?: number): Promise<void> {
   if (itemsCount !== undefined) {
-    indicator = { home: signal(new Home(new HomeData({ itemsCount: signal(itemsCount) }))) };
+    indicator = { home: signal(Home.create({ data: HomeData.create({ itemsCount: signal(itemsCount) }) })) };
   }
   await Nav.offAll(Routes.root);
 }
@@ -138,7 +137,9 @@ describe('adding to the cart', () => {
   });
 
   test('the options go with every item; without options no "selectedOptions" key is sent', async () => {
-    const options = [new SelectedOptionParam(CATALOG_IDS.sizeLarge, CATALOG_IDS.sizeGroup)];
+    const options = [
+      SelectedOptionParam.create({ optionId: CATALOG_IDS.sizeLarge, extensionId: CATALOG_IDS.sizeGroup }),
+    ];
     await controller.addToCart([product(shawarma)], options);
     await controller.addToCart([product(kofta)], []);
     expect(sent.map((s) => s.body)).toEqual([

@@ -2,11 +2,13 @@ import type { Signal } from '@preact/signals';
 import type { Either } from '../../either';
 import { Controller } from '../../controller';
 import type { ApiErrorModel } from '../remote/exception/api_error_model';
-import { Nav } from '../../router/route_stack';
+import type { UserLocal } from '../../local_storage/user_local';
+import { sl } from '../../registry';
+import type { RouteStack } from '../../router/route_stack';
 import { noAuthCheckerMiddleware } from '../../utils/navigate_helpers';
 import { myLog } from '../../utils/my_log';
 import { showToast, ToastColors } from '../../utils/toast';
-import type { CartModel } from '../../../features/cart/data/model/cart_model/cart_model';
+import { CartModel } from '../../../features/cart/data/model/cart_model/cart_model';
 import type { Subcategory } from '../../../features/category_stores/data/model/category_stores_model/subcategory';
 import type { ProductsDatum } from '../../../features/home/data/model/products_datum';
 import type { SelectedOptionParam } from '../../../features/product_detail/data/model/selected_option_param';
@@ -56,12 +58,16 @@ function settle<T>(result: Either<ApiErrorModel, T>, undo: () => void, done?: st
 
 /** Adds to the cart and the wishlist from any screen: shown at once, undone on failure. */
 export class SharedController extends Controller {
-  constructor(private readonly repo: SharedRepository) {
+  constructor(
+    private readonly repo: SharedRepository,
+    private readonly session: UserLocal,
+    private readonly nav: RouteStack,
+  ) {
     super();
   }
 
   static get to(): SharedController {
-    return Nav.find(SharedController);
+    return sl.get(SharedController);
   }
 
   /**
@@ -73,10 +79,10 @@ export class SharedController extends Controller {
     quantity: number,
     { isOffer = false, isUpdate = false, selectedOptions }: CartManagementOptions = {},
   ): Promise<CartModel | undefined> {
-    if (noAuthCheckerMiddleware()) return undefined;
+    if (noAuthCheckerMiddleware(this.session, this.nav)) return undefined;
     if (quantity === 0) {
       const cart = await this.removeFromCart(product);
-      myLog(JSON.stringify(cart?.toJson() ?? null));
+      myLog(JSON.stringify(cart ? CartModel.toJson(cart) : null));
       return cart;
     }
     if (isUpdate) return this.updateCartQuantity(product, quantity);
@@ -90,8 +96,12 @@ export class SharedController extends Controller {
     selectedOptions?: readonly SelectedOptionParam[],
   ): Promise<void> {
     const undo = products.map((p) => showAtOnce(p.cartQuantity, p.cartQuantity?.peek() || 1));
-    const items = products.map(
-      (p) => new CartParms(p.id ?? '', p.cartQuantity?.peek() ?? 1, selectedOptions),
+    const items = products.map((p) =>
+      CartParms.create({
+        itemId: p.id ?? '',
+        quantity: p.cartQuantity?.peek() ?? 1,
+        selectedOptions: selectedOptions?.slice(),
+      }),
     );
     const result = await this.repo.addToCart(items);
     if (result.isRight) this.markCartNotEmpty();
@@ -105,7 +115,11 @@ export class SharedController extends Controller {
   ): Promise<void> {
     const undo = showAtOnce(product.cartQuantity, quantity);
     const result = await this.repo.addOfferToCart(
-      new CartParms(product.offer?.id ?? '', quantity, selectedOptions),
+      CartParms.create({
+        itemId: product.offer?.id ?? '',
+        quantity,
+        selectedOptions: selectedOptions?.slice(),
+      }),
     );
     if (result.isRight) this.markCartNotEmpty();
     settle(result, undo, 'تم إضافة العرض إلى السلة بنجاح');
@@ -113,19 +127,19 @@ export class SharedController extends Controller {
 
   async updateCartQuantity(product: ProductsDatum, quantity: number): Promise<CartModel | undefined> {
     const undo = showAtOnce(product.cartQuantity, quantity);
-    const result = await this.repo.updateCart(new CartParms(product.id ?? '', quantity));
+    const result = await this.repo.updateCart(CartParms.create({ itemId: product.id ?? '', quantity }));
     return settle(result, undo, 'تم تحديث الكمية بنجاح');
   }
 
   async removeFromCart(product: ProductsDatum): Promise<CartModel | undefined> {
     const undo = showAtOnce(product.cartQuantity, 0);
-    const result = await this.repo.deleteFromCart(new CartParms(product.id ?? ''));
+    const result = await this.repo.deleteFromCart(CartParms.create({ itemId: product.id ?? '' }));
     return settle(result, undo, 'تم إزالة العنصر من السلة بنجاح');
   }
 
   /** `isInWishlist` is the flag before the tap: it decides between removing and adding. */
   async wishlistManagement(product: ProductsDatum, isInWishlist: boolean): Promise<void> {
-    if (noAuthCheckerMiddleware()) return;
+    if (noAuthCheckerMiddleware(this.session, this.nav)) return;
     const flag = product.isInWishlist;
     const undo = flag ? showAtOnce(flag, !flag.peek()) : () => {};
     const result = await this.repo.wishlistManagement(product.id ?? '', isInWishlist);
@@ -146,7 +160,7 @@ export class SharedController extends Controller {
 
   // After an add the cart holds something: the indicator shows at least 1.
   private markCartNotEmpty(): void {
-    const data = Nav.tryFind(HomeCartIndicator)?.home.peek().data;
+    const data = this.nav.tryFind(HomeCartIndicator)?.home.peek().data;
     if (data && !data.itemsCount.peek()) data.itemsCount.value = 1;
   }
 }

@@ -1,5 +1,6 @@
 import { left, right, type Either } from '../../either';
-import { asMap, isMap, listOf } from '../../json/decode';
+import { list, record } from '../../json/codec';
+import { isMap } from '../../json/decode';
 import { tr } from '../../translate';
 import { myLog } from '../../utils/my_log';
 import { ApiErrorModel } from '../remote/exception/api_error_model';
@@ -9,7 +10,7 @@ import { VornaDioError, type VornaResponse } from '../remote/vorna_dio_error';
 import { Endpoints } from '../../../config/statics/endpoints';
 import { CartModel } from '../../../features/cart/data/model/cart_model/cart_model';
 import { Subcategory } from '../../../features/category_stores/data/model/category_stores_model/subcategory';
-import type { CartParms } from './cart_parms';
+import { optionsJson, type CartParms } from './cart_parms';
 import { SharedRepository } from './shared_repository';
 
 const failedAddToCart = 'فشل إضافة المنتج إلى السلة';
@@ -38,6 +39,8 @@ function messageOf(response: VornaResponse): string | undefined {
 
 class UnreadableAnswer extends Error {}
 
+const SubcategoryList = record({ data: list('data', Subcategory) });
+
 /** The shared cart, wishlist and sub-category calls over the one HTTP client. */
 export class SharedRepositoryImpl extends SharedRepository {
   constructor(private readonly http: VornaDio) {
@@ -46,7 +49,7 @@ export class SharedRepositoryImpl extends SharedRepository {
 
   async addToCart(items: readonly CartParms[]): Promise<Either<ApiErrorModel, string>> {
     const body = {
-      items: items.map((item) => ({ quantity: item.quantity, itemId: item.itemId, ...item.optionsJson() })),
+      items: items.map((item) => ({ quantity: item.quantity, itemId: item.itemId, ...optionsJson(item) })),
     };
     try {
       const message = messageOf(await this.http.send('/cart', RequestType.post, { body }));
@@ -58,7 +61,7 @@ export class SharedRepositoryImpl extends SharedRepository {
   }
 
   async addOfferToCart(item: CartParms): Promise<Either<ApiErrorModel, string>> {
-    const body = { offerId: item.itemId, quantity: item.quantity, ...item.optionsJson() };
+    const body = { offerId: item.itemId, quantity: item.quantity, ...optionsJson(item) };
     try {
       await this.http.send('/cart/offer', RequestType.post, { body });
       return right(tr(offerAdded));
@@ -68,7 +71,7 @@ export class SharedRepositoryImpl extends SharedRepository {
   }
 
   updateCart(item: CartParms): Promise<Either<ApiErrorModel, CartModel>> {
-    const body = { quantity: item.quantity, ...item.optionsJson() };
+    const body = { quantity: item.quantity, ...optionsJson(item) };
     return this.changeLine(item, RequestType.patch, failedUpdate, body);
   }
 
@@ -96,7 +99,7 @@ export class SharedRepositoryImpl extends SharedRepository {
       const response = await this.http.send('/subcategory', RequestType.get, {
         query: { category: categoryId },
       });
-      return right(listOf(asMap(response.data, 'body'), 'data', Subcategory.fromJson));
+      return right(SubcategoryList.fromJson(response.data, 'body').data);
     } catch (error) {
       myLog(`sub-categories request failed: ${String(error)}`);
       return left(ErrorHandler.handle(error).apiErrorModel);

@@ -5,19 +5,24 @@ import { SEED_MOBILES, SEED_USER_IDS } from '../../../../dev-server/seed';
 import { useStandIn } from '../../../test_support/stand_in';
 import type { JsonMap } from '../../json/decode';
 import { UserLocal } from '../../local_storage/user_local';
+import { ServiceLocator } from '../../registry';
 import { SocketService } from './socket_service';
 
 const standIn = useStandIn();
+let registry: ServiceLocator;
 let service: SocketService;
 let logs: string[];
 
 beforeEach(() => {
   logs = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void logs.push(line));
-  service = new SocketService(standIn.apiBase);
+  // As the app has it: the registry creates the service, which then follows the session itself.
+  registry = new ServiceLocator();
+  registry.registerLazySingleton(SocketService, () => new SocketService(standIn.apiBase, UserLocal.instance));
+  service = registry.get(SocketService);
 });
 afterEach(() => {
-  service.close();
+  registry.reset();
   UserLocal.instance.remove();
   UserLocal.instance.removeGuestToken();
 });
@@ -45,7 +50,6 @@ const socketOf = (s: SocketService) => (s as unknown as { socket: Socket }).sock
 describe('the connection', () => {
   test('a guest gets no socket, and a join sends nothing', async () => {
     UserLocal.instance.setGuestToken(await standIn.guestToken());
-    service.onInit();
     service.joinOrderChat('o1');
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(service.isConnected.value).toBe(false);
@@ -56,7 +60,6 @@ describe('the connection', () => {
 
   test('a signed-in user gets one connection, under their own account', async () => {
     await signInAs(SEED_MOBILES.customer);
-    service.onInit();
     await connected();
     expect(await sockets()).toEqual({ [SEED_USER_IDS.customer]: 1 });
     // The handshake went over polling with the header; the line then moves to a WebSocket.
@@ -66,10 +69,8 @@ describe('the connection', () => {
   test('signing in again replaces the connection; the first account hears nothing more', async () => {
     const orders = collect(service.getNewOrdersStream());
     await signInAs(SEED_MOBILES.customer);
-    service.onInit();
     await connected();
     await signInAs(SEED_MOBILES.user);
-    service.onInit();
     await vi.waitFor(async () => expect(await sockets()).toEqual({ [SEED_USER_IDS.user]: 1 }), {
       timeout: 5000,
     });
@@ -81,7 +82,6 @@ describe('the connection', () => {
 
   test('signing out closes the connection', async () => {
     await signInAs(SEED_MOBILES.customer);
-    service.onInit();
     await connected();
     UserLocal.instance.remove();
     expect(service.isConnected.value).toBe(false);
@@ -90,7 +90,6 @@ describe('the connection', () => {
 
   test('closing the service closes the connection and ends every stream', async () => {
     await signInAs(SEED_MOBILES.customer);
-    service.onInit();
     await connected();
     const updates = collect(service.getAllOrderUpdatesStream());
     service.close();
@@ -103,7 +102,6 @@ describe('the connection', () => {
 describe('events', () => {
   beforeEach(async () => {
     await signInAs(SEED_MOBILES.customer);
-    service.onInit();
     await connected();
   });
 
@@ -150,7 +148,6 @@ describe('events', () => {
 describe('rooms', () => {
   beforeEach(async () => {
     await signInAs(SEED_MOBILES.customer);
-    service.onInit();
     await connected();
   });
 

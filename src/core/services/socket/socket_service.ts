@@ -1,8 +1,8 @@
-import { effect, signal } from '@preact/signals';
+import { effect, signal, untracked } from '@preact/signals';
 import type { Socket } from 'socket.io-client';
 import { Controller } from '../../controller';
 import { isMap, type JsonMap } from '../../json/decode';
-import { UserLocal } from '../../local_storage/user_local';
+import type { UserLocal } from '../../local_storage/user_local';
 import { BroadcastController, type Stream } from '../../stream/broadcast';
 import { myLog } from '../../utils/my_log';
 
@@ -53,35 +53,38 @@ export class SocketService extends Controller {
   private readonly orderUpdates = new BroadcastController<JsonMap>();
   private readonly chatMessages = new BroadcastController<JsonMap>();
   private readonly supportChatMessages = new BroadcastController<JsonMap>();
-  private readonly newSupportChats = new BroadcastController<JsonMap>();
 
   private socket?: Socket;
   /** Raised by every opening and closing, so an opening that finishes late knows it lost. */
   private generation = 0;
   /** The rooms joined on this connection, joined again after each reconnect. */
   private readonly rooms = new Map<string, { event: string; payload: Record<string, string> }>();
-  private watchingSession = false;
 
   /** `restBaseUrl` is the REST base; the socket lives on its origin. */
-  constructor(private readonly restBaseUrl: string) {
+  constructor(
+    private readonly restBaseUrl: string,
+    private readonly session: UserLocal,
+  ) {
     super();
   }
 
-  /** Opens a connection for the signed-in user, replacing any earlier one; also runs after each sign-in. */
+  /**
+   * Follows the session's access token: a new token replaces any connection with one opened under
+   * it; no token (a guest, a sign-out, a deleted account) closes it, so the previous user's channel
+   * never stays open on a shared device.
+   */
   override onInit(): void {
-    this.watchSession();
-    void this.open();
+    this.dispose(
+      effect(() => {
+        const token = this.session.accessToken.value;
+        untracked(() => (token === '' ? this.noToken() : void this.open(token)));
+      }),
+    );
   }
 
   override onClose(): void {
     this.disconnect();
-    for (const stream of [
-      this.newOrders,
-      this.orderUpdates,
-      this.chatMessages,
-      this.supportChatMessages,
-      this.newSupportChats,
-    ]) {
+    for (const stream of [this.newOrders, this.orderUpdates, this.chatMessages, this.supportChatMessages]) {
       stream.close();
     }
   }
@@ -90,14 +93,16 @@ export class SocketService extends Controller {
   reconnect(): void {
     const socket = this.socket;
     if (!socket) {
-      void this.open();
+      const token = this.session.accessToken.peek();
+      if (token === '') this.noToken();
+      else void this.open(token);
       return;
     }
     socket.disconnect();
     socket.connect();
   }
 
-  /** Closes and forgets the connection; sign-out and account deletion come here through the session. */
+  /** Closes and forgets the connection. */
   disconnect(): void {
     this.generation++;
     const socket = this.socket;
@@ -161,25 +166,12 @@ export class SocketService extends Controller {
     return this.restBaseUrl.split('/api/v1').join('');
   }
 
-  // Signing out or deleting the account empties the token: the previous user's channel must not
-  // stay open on a shared device.
-  private watchSession(): void {
-    if (this.watchingSession) return;
-    this.watchingSession = true;
-    this.dispose(
-      effect(() => {
-        const signedIn = UserLocal.instance.user.value.metadata?.accessToken;
-        if (!signedIn && this.socket) this.disconnect();
-      }),
-    );
+  private noToken(): void {
+    myLog('SocketService: No auth token available');
+    this.disconnect();
   }
 
-  private async open(): Promise<void> {
-    const token = UserLocal.instance.token;
-    if (token === '') {
-      myLog('SocketService: No auth token available');
-      return;
-    }
+  private async open(token: string): Promise<void> {
     this.disconnect();
     const generation = this.generation;
     try {
@@ -229,7 +221,10 @@ export class SocketService extends Controller {
     relay('on:chat:message', 'Received chat message (room)', this.chatMessages);
     relay('chat:message', 'Received chat message (direct)', this.chatMessages);
     relay('support:chat:message', 'Received support chat message', this.supportChatMessages);
-    relay('new:chat', 'Received new support chat', this.newSupportChats);
+    // No screen follows new support chats: the event is only logged.
+    socket.on('new:chat', (payload: unknown) =>
+      myLog(`SocketService: Received new support chat: ${JSON.stringify(payload)}`),
+    );
     socket.on('userJoinChat', (payload: unknown) =>
       myLog(`SocketService: User joined chat: ${JSON.stringify(payload)}`),
     );

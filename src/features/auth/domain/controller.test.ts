@@ -3,15 +3,17 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FIXED_OTP, NEW_MOBILES, SEED_MOBILES } from '../../../../dev-server/seed';
 import { api, at } from '../../../../dev-server/test_client';
 import { Lang } from '../../../core/local_storage/lang_locale';
-import { UserLocal } from '../../../core/local_storage/user_local';
+import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { GetPage, Binding } from '../../../core/router/route';
 import { RouteStack } from '../../../core/router/route_stack';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter } from '../../../core/utils/toast';
 import { Routes } from '../../../routes/app_routes';
+import { memoryStore } from '../../../test_support/memory_kv';
+import { memorySession } from '../../../test_support/session';
 import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { AuthRepoImpl } from '../data/repo_impl/auth_repo_impl';
-import { AuthController, homeOfRole } from './controller';
+import { AuthController, homeChoiceOf } from './controller';
 
 const standIn = useStandIn();
 let nav: RouteStack;
@@ -29,10 +31,9 @@ const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
 });
 
 beforeEach(async () => {
-  http = httpClientFor(standIn.apiBase);
-  session = new UserLocal();
-  session.attach({ updateToken: (token) => http.updateToken(token), restartSocket: () => {} });
-  lang = new Lang();
+  session = await memorySession();
+  http = httpClientFor(standIn.apiBase, session);
+  lang = new Lang(await memoryStore());
   toasts = [];
   formsOpened = [];
   vi.spyOn(toastCenter, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -86,7 +87,7 @@ describe('home by role', () => {
     ['user', false, Routes.root, false, true],
     ['an unknown role', true, Routes.root, false, false],
   ])('%s with an address: %s', (role, hasAddress, route, arabic, needsAddress) => {
-    expect(homeOfRole(role, hasAddress)).toEqual({ route, arabic, needsAddress });
+    expect(homeChoiceOf(role, hasAddress)).toEqual({ route, arabic, needsAddress });
   });
 
   test.each([
@@ -268,7 +269,12 @@ describe('profile completion and addresses', () => {
     c.updateOtp(FIXED_OTP);
     await c.verfiyCode();
     // The form works on a controller of its own over the shell.
-    const form = new AuthController(new AuthRepoImpl(http), { nav, session, lang });
+    const form = new AuthController(new AuthRepoImpl(http), {
+      nav,
+      session,
+      lang,
+      openAddressForm: () => {},
+    });
     await form.getTowns();
     form.profileFormKey.currentState = valid;
     fill(form, '');

@@ -1,21 +1,22 @@
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
 import type { JsonMap } from '../../../core/json/decode';
-import { Lang } from '../../../core/local_storage/lang_locale';
-import { UserLocal } from '../../../core/local_storage/user_local';
-import { Nav, type RouteStack } from '../../../core/router/route_stack';
+import type { Lang } from '../../../core/local_storage/lang_locale';
+import type { UserLocal } from '../../../core/local_storage/user_local';
+import type { RouteStack } from '../../../core/router/route_stack';
+import { Countdown } from '../../../core/utils/countdown';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
 import { Routes } from '../../../routes/app_routes';
+import { homeOfRole } from '../../../routes/role_home';
 import { CompleteDataRequest } from '../data/model/adress/adress_request';
 import { AdressResponse } from '../data/model/adress/adress_response';
-import type { User } from '../data/model/user/user';
+import { User } from '../data/model/user/user';
 import type { AuthRepo } from './repos/auth_repo';
 
 const greenToast = ToastColors.success;
 const redToast = ToastColors.error;
-export const resendSeconds = 120;
 export const codeLength = 4;
 /** Where the new addresses are placed until the app picks a location on a map. */
 export const fixedLocation: readonly number[] = [30.0, 31.0];
@@ -33,20 +34,19 @@ export class FormKey {
 /** Where a signed-in account goes; the address form for a customer with no address. */
 export type HomeChoice = { route: string; arabic: boolean; needsAddress: boolean };
 
-/** The home of a signed-in role; "user" and any other role are customers. */
-export function homeOfRole(role: string | undefined, hasAddress: boolean): HomeChoice {
-  if (role === 'shop') return { route: Routes.vendorOrders, arabic: true, needsAddress: false };
-  if (role === 'delivery-agent')
-    return { route: Routes.deliveryAgentOrders, arabic: true, needsAddress: false };
-  return { route: Routes.root, arabic: false, needsAddress: !hasAddress };
+/** The home of a signed-in role; a shop and a delivery agent work in Arabic and keep no address. */
+export function homeChoiceOf(role: string | undefined, hasAddress: boolean): HomeChoice {
+  const route = homeOfRole(role);
+  const isCustomer = route === Routes.root;
+  return { route, arabic: !isCustomer, needsAddress: isCustomer && !hasAddress };
 }
 
 export interface AuthControllerDeps {
-  nav?: RouteStack;
-  session?: UserLocal;
-  lang?: Lang;
+  nav: RouteStack;
+  session: UserLocal;
+  lang: Lang;
   /** Opens the address form over the top route, on a sign-in controller that lives there. */
-  openAddressForm?: () => void;
+  openAddressForm: () => void;
 }
 
 /** The sign-in road: phone, code, profile completion, guest, towns and the address form. */
@@ -68,11 +68,11 @@ export class AuthController extends Controller {
   readonly isSavingAddress = signal(false);
   readonly isRegistered = signal(false);
   readonly termsAccepted = signal(false);
-  readonly canResend = signal(true);
-  readonly countdown = signal(0);
+  /** The resend countdown: the code may be sent again once it has run out. */
+  readonly resend = new Countdown();
+  readonly canResend = computed(() => !this.resend.isRunning.value);
   readonly towns = signal<readonly JsonMap[]>([]);
   readonly selectedTownId = signal('');
-  resendTimer?: ReturnType<typeof setInterval>;
 
   private readonly nav: RouteStack;
   private readonly session: UserLocal;
@@ -81,13 +81,19 @@ export class AuthController extends Controller {
 
   constructor(
     readonly authRepo: AuthRepo,
-    deps: AuthControllerDeps = {},
+    deps: AuthControllerDeps,
   ) {
     super();
-    this.nav = deps.nav ?? Nav;
-    this.session = deps.session ?? UserLocal.instance;
-    this.lang = deps.lang ?? Lang.instance;
-    this.openAddressForm = deps.openAddressForm ?? (() => {});
+    this.nav = deps.nav;
+    this.session = deps.session;
+    this.lang = deps.lang;
+    this.openAddressForm = deps.openAddressForm;
+    this.dispose(() => this.resend.stop());
+  }
+
+  /** Seconds left before a resend is allowed. */
+  get countdown() {
+    return this.resend.seconds;
   }
 
   async sendOtp({ isResend = false }: { isResend?: boolean } = {}): Promise<void> {
@@ -106,24 +112,12 @@ export class AuthController extends Controller {
   }
 
   startResendTimer(): void {
-    this.canResend.value = false;
-    this.countdown.value = resendSeconds;
-    this.stopResendTimer();
-    this.resendTimer = setInterval(() => {
-      if (this.countdown.value > 0) {
-        this.countdown.value -= 1;
-        return;
-      }
-      this.canResend.value = true;
-      this.stopResendTimer();
-    }, 1000);
+    this.resend.start();
   }
 
   /** The countdown as minutes and seconds, "02:00". */
   formattedCountdown(): string {
-    const seconds = this.countdown.value;
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+    return this.resend.formatted;
   }
 
   updateOtp(value: string): void {
@@ -157,8 +151,8 @@ export class AuthController extends Controller {
   }
 
   private async signIn(user: User): Promise<void> {
-    await this.session.save(user.toJson(), { address: user.data?.defaultAddress });
-    const home = homeOfRole(user.data?.role, this.session.isAddressAdded);
+    await this.session.save(User.toJson(user), { address: user.data?.defaultAddress });
+    const home = homeChoiceOf(user.data?.role, this.session.isAddressAdded);
     if (home.arabic) await this.lang.change('ar');
     await this.nav.offAll(home.route);
     // The sign-in routes are gone with this controller: the form opens over the home on a new one.
@@ -217,7 +211,7 @@ export class AuthController extends Controller {
       return;
     }
     this.isSavingProfile.value = true;
-    const request = new CompleteDataRequest({
+    const request = CompleteDataRequest.create({
       name: this.nameController.text,
       mobile: this.phoneController.text,
       addressLabel: this.streetController.text,
@@ -230,8 +224,8 @@ export class AuthController extends Controller {
       showToast(result.value.message, redToast);
     } else {
       const user = result.value;
-      await this.session.save(user.toJson());
-      this.session.setAddress(user.data?.defaultAddress ?? new AdressResponse());
+      await this.session.save(User.toJson(user));
+      this.session.setAddress(user.data?.defaultAddress ?? AdressResponse.create({}));
       await this.nav.offAll(Routes.root);
     }
     this.isSavingProfile.value = false;
@@ -243,7 +237,7 @@ export class AuthController extends Controller {
       return;
     }
     this.isSavingAddress.value = true;
-    const request = new CompleteDataRequest({
+    const request = CompleteDataRequest.create({
       addressLabel: this.streetController.text,
       town: this.selectedTownId.value,
       location: [...fixedLocation],
@@ -276,14 +270,5 @@ export class AuthController extends Controller {
       await this.nav.offAll(Routes.root);
     }
     this.isGuestLoading.value = false;
-  }
-
-  override onClose(): void {
-    this.stopResendTimer();
-  }
-
-  private stopResendTimer(): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    this.resendTimer = undefined;
   }
 }

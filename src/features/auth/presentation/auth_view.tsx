@@ -18,8 +18,7 @@ import { fieldRules } from './validators/field_rules';
 import { phoneValidator } from './validators/phone_validator';
 import { useFormKey } from './widgets/use_form_key';
 import { AuthHeading } from './widgets/auth_heading';
-
-const brand = '#0E197A';
+import { colors } from '../../../config/theme/colors';
 
 /** The square back button of the sign-in screens, in the app bar's look. */
 export function AuthBackButton({ onTap }: { onTap: () => void }) {
@@ -31,7 +30,7 @@ export function AuthBackButton({ onTap }: { onTap: () => void }) {
       style={{ width: `${getHorizontalSize(41)}px`, height: `${getVerticalSize(41)}px` }}
       onClick={onTap}
     >
-      <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color="#0E1621" />
+      <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color={colors.ink} />
     </button>
   );
 }
@@ -88,9 +87,9 @@ export function LoginPage() {
                 text={tr('تابع التصفح كزائر')}
                 fontSize={14}
                 fontWeight={700}
-                color={brand}
+                color={colors.brandColor}
                 decoration="underline"
-                decorationColor={brand}
+                decorationColor={colors.brandColor}
               />
             </button>
           )}

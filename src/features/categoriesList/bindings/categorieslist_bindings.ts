@@ -1,10 +1,9 @@
+import { sl } from '../../../core/registry';
 import type { Binding } from '../../../core/router/route';
-import { sl } from '../../../injection_container';
+import { CategoriesService } from '../../../core/services/shared/categories_service';
 import { CategoriesListController } from '../../categorieslist/domain/categories_list_controller';
-import { CategoriesListRepo } from '../../categorieslist/domain/repos/categories_list_repo';
 
-/** "/categorieslist": the list's controller, created on first use and closed with the route. */
+/** "/categorieslist": the list's controller over the categories cache, closed with the route. */
 export const CategorieslistBindings: Binding = (scope) => {
-  sl.get(CategoriesListRepo);
-  scope.lazyPut(CategoriesListController, () => new CategoriesListController());
+  scope.lazyPut(CategoriesListController, () => new CategoriesListController(sl.get(CategoriesService)));
 };

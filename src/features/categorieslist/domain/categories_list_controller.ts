@@ -1,6 +1,5 @@
 import type { ReadonlySignal, Signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
-import { CategoriesService } from '../../../core/services/shared/categories_service';
 import { myLog } from '../../../core/utils/my_log';
 import type { CategoriesDatum } from '../../home/data/model/categories_datum';
 
@@ -13,7 +12,7 @@ export interface CategoriesCache {
 
 /** Every category of the cache; it keeps no copy, each read is what the cache holds then. */
 export class CategoriesListController extends Controller {
-  constructor(private readonly cache: CategoriesCache = CategoriesService.instance) {
+  constructor(private readonly cache: CategoriesCache) {
     super();
   }
 

@@ -1,7 +1,10 @@
+import { UserLocal } from '../../../core/local_storage/user_local';
+import { sl } from '../../../core/registry';
 import type { Binding } from '../../../core/router/route';
 import type { RouteScope } from '../../../core/router/route_scope';
+import { Nav } from '../../../core/router/route_stack';
+import { CategoriesService } from '../../../core/services/shared/categories_service';
 import { HomeCartIndicator } from '../../../core/services/shared/home_cart_indicator';
-import { sl } from '../../../injection_container';
 import { AuthRepo } from '../../auth/domain/repos/auth_repo';
 import { HomeController } from './home_controller';
 import { HomeRepo } from './repos/home_repo';
@@ -19,7 +22,13 @@ const confirmDeleteAccount = (onConfirm: () => void) =>
 
 /** The one factory of the home controller, for "/home" and the customer shell alike. */
 export function homeControllerFactory(): HomeController {
-  return new HomeController(sl.get(HomeRepo), sl.get(AuthRepo), { openCodeSheet, confirmDeleteAccount });
+  return new HomeController(sl.get(HomeRepo), sl.get(AuthRepo), {
+    nav: Nav,
+    session: sl.get(UserLocal),
+    categories: sl.get(CategoriesService),
+    openCodeSheet,
+    confirmDeleteAccount,
+  });
 }
 
 /** Registers the home controller lazily, also as the cart indicator that the shared cart operations raise. */

@@ -6,9 +6,6 @@ import { UserLocal } from '../../../core/local_storage/user_local';
 import { RouteStack } from '../../../core/router/route_stack';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter, ToastColors } from '../../../core/utils/toast';
-import { KvStore } from '../../../platform/kv_store/kv_store';
-import { MemoryBackend } from '../../../test_support/memory_kv';
-import { KvSecureStore } from '../../../platform/secure_store/secure_store';
 import { Routes } from '../../../routes/app_routes';
 import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { AdressResponse } from '../../auth/data/model/adress/adress_response';
@@ -26,12 +23,8 @@ let toasts: { text: string; color: string }[];
 let codeSheets: boolean[];
 const session = UserLocal.instance;
 
-beforeAll(async () => {
-  http = httpClientFor(standIn.apiBase);
-  const store = new KvStore(new MemoryBackend());
-  await store.open();
-  session.attach({ updateToken: (token) => http.updateToken(token), restartSocket: () => {} });
-  await session.init(store, new KvSecureStore(store));
+beforeAll(() => {
+  http = httpClientFor(standIn.apiBase, session);
 });
 
 beforeEach(async () => {
@@ -61,9 +54,10 @@ async function signInCustomer(): Promise<void> {
   await session.save(json, { address: AdressResponse.fromJson(address) });
 }
 
-function controller(): HomeController {
-  const c = new HomeController(new HomeRepoImpl(http), new AuthRepoImpl(http), {
+function controller(repo = new HomeRepoImpl(http)): HomeController {
+  const c = new HomeController(repo, new AuthRepoImpl(http), {
     nav,
+    session,
     categories: { getCategories: () => Promise.resolve([]), refreshCategories: () => Promise.resolve([]) },
     openCodeSheet: (_, isChangePhone) => codeSheets.push(isChangePhone),
     confirmDeleteAccount: (onConfirm) => onConfirm(),
@@ -111,6 +105,36 @@ describe('home data', () => {
     expect([c.nameController.text, c.isLoading.value]).toEqual(['أحمد محمود', false]);
   });
 
+  test('home data asked for ahead that has arrived shows at once, with no loading pass', async () => {
+    await signInCustomer();
+    const repo = new HomeRepoImpl(
+      http,
+      () => undefined,
+      () => session.bearer.peek(),
+    );
+    repo.prefetchHome();
+    await repo['early']?.answer;
+    const c = controller(repo);
+    // Set within onInit itself: the first frame draws the loaded sections, no skeletons.
+    expect([c.isLoading.value, c.nameController.text]).toEqual([false, 'أحمد محمود']);
+    expect(c.home.value.data?.user?.data?.loyalPoints).toBe(120);
+  });
+
+  test('home data asked for ahead and still on its way shows the loading state until it comes', async () => {
+    await signInCustomer();
+    await standIn.fail({ path: '/api/v1/home', delayMs: 200 });
+    const repo = new HomeRepoImpl(
+      http,
+      () => undefined,
+      () => session.bearer.peek(),
+    );
+    repo.prefetchHome();
+    const c = controller(repo);
+    expect(c.isLoading.value).toBe(true);
+    await c.started;
+    expect([c.isLoading.value, c.nameController.text]).toEqual([false, 'أحمد محمود']);
+  });
+
   test('a failed address load keeps the list and says why in red', async () => {
     await signInCustomer();
     const c = controller();
@@ -130,7 +154,13 @@ describe('profile save', () => {
     await Promise.all([c.started, c.getAddress()]);
     const homeUser = c.home.value.data?.user?.data;
     c.selectedAddressId.value = seededAddresses.second;
-    await c.updateProfile(new UpdateUserParams('أحمد علي', SEED_MOBILES.customer, seededAddresses.second));
+    await c.updateProfile(
+      UpdateUserParams.create({
+        name: 'أحمد علي',
+        mobile: SEED_MOBILES.customer,
+        defaultAddress: seededAddresses.second,
+      }),
+    );
     expect(toasts.map((t) => t.color)).toEqual([ToastColors.success]);
     expect([session.user.value.data?.name, c.nameController.text, homeUser?.name]).toEqual([
       'أحمد علي',
@@ -146,7 +176,7 @@ describe('profile save', () => {
     const c = controller();
     await c.started;
     c.selectedAddressId.value = 'gone';
-    await c.updateProfile(new UpdateUserParams('أحمد محمود'));
+    await c.updateProfile(UpdateUserParams.create({ name: 'أحمد محمود' }));
     expect(session.addressId).toBe(seededAddresses.first);
     expect(toasts.at(-1)).toEqual({ text: chosenAddressMissing, color: ToastColors.error });
   });
@@ -168,7 +198,7 @@ describe('profile save', () => {
       method: 'PUT',
       body: { data: user, metadata: { isRegistered: true } },
     });
-    await c.updateProfile(new UpdateUserParams('أحمد'));
+    await c.updateProfile(UpdateUserParams.create({ name: 'أحمد' }));
     expect([session.token, session.user.value.data?.name]).toEqual([token, 'أحمد']);
   });
 
@@ -176,7 +206,7 @@ describe('profile save', () => {
     await signInCustomer();
     const c = controller();
     await c.started;
-    await c.updateProfile(new UpdateUserParams('x'));
+    await c.updateProfile(UpdateUserParams.create({ name: 'x' }));
     expect(toasts.map((t) => t.color)).toEqual([ToastColors.failure]);
     expect([session.user.value.data?.name, c.nameController.text]).toEqual(['أحمد محمود', 'أحمد محمود']);
   });
@@ -234,7 +264,7 @@ describe('account deletion', () => {
       true,
     ]);
     expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.root]);
-    expect((await api(standIn.url, 'GET', '/home', { token: session.guestToken })).status).toBe(200);
+    expect((await api(standIn.url, 'GET', '/home', { token: session.guestToken.value })).status).toBe(200);
   });
 
   test('a wrong code keeps the session; a failed guest sign-in after a deletion ends on "/login"', async () => {

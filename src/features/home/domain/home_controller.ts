@@ -2,13 +2,14 @@ import { signal } from '@preact/signals';
 import { QuzFormState } from '../../../core/base_widgets/app_forms/quz_form';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
 import { Controller } from '../../../core/controller';
-import { UserLocal } from '../../../core/local_storage/user_local';
-import { Nav, type RouteStack } from '../../../core/router/route_stack';
+import type { UserLocal } from '../../../core/local_storage/user_local';
+import type { RouteStack } from '../../../core/router/route_stack';
+import type { Either } from '../../../core/either';
 import type { HomeCartIndicator } from '../../../core/services/shared/home_cart_indicator';
-import { CategoriesService } from '../../../core/services/shared/categories_service';
 import { Countdown } from '../../../core/utils/countdown';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
+import type { ApiErrorModel } from '../../../core/services/remote/exception/api_error_model';
 import { Routes } from '../../../routes/app_routes';
 import type { AdressResponse } from '../../auth/data/model/adress/adress_response';
 import type { UpdateUserParams } from '../../auth/data/model/update_userParams';
@@ -19,9 +20,6 @@ import { Home } from '../data/model/home_model';
 import { isHomeEmpty } from './home_rules';
 import type { HomeRepo } from './repos/home_repo';
 
-/** The wait before another one-time code may be asked for, as on the sign-in screen. */
-export const resendSeconds = 120;
-
 export const chosenAddressMissing = 'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك';
 
 /** The parts of the categories cache the home page drives. */
@@ -31,13 +29,13 @@ export interface HomeCategories {
 }
 
 export interface HomeControllerDeps {
-  nav?: RouteStack;
-  session?: UserLocal;
-  categories?: HomeCategories;
+  nav: RouteStack;
+  session: UserLocal;
+  categories: HomeCategories;
   /** Opens the one-time-code sheet over the top route: phone mode or account-deletion mode. */
-  openCodeSheet?: (controller: HomeController, isChangePhone: boolean) => void;
+  openCodeSheet: (controller: HomeController, isChangePhone: boolean) => void;
   /** Opens the account-deletion confirm dialog; `onConfirm` runs after it closed on confirm. */
-  confirmDeleteAccount?: (onConfirm: () => void) => void;
+  confirmDeleteAccount: (onConfirm: () => void) => void;
 }
 
 /** The customer shell's home: home data, addresses, profile, phone change, deletion and guest sign-in. */
@@ -47,7 +45,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
   readonly isUpdateLoading = signal(false);
   readonly isEmpty = signal(false);
   readonly errorMessage = signal('');
-  readonly home = signal(new Home());
+  readonly home = signal(Home.create({}));
   readonly addresses = signal<readonly AdressResponse[]>([]);
   readonly selectedAddressId = signal('');
   readonly nameController = new TextEditingController();
@@ -75,14 +73,14 @@ export class HomeController extends Controller implements HomeCartIndicator {
   constructor(
     readonly homeRepo: HomeRepo,
     readonly authRepo: AuthRepo,
-    deps: HomeControllerDeps = {},
+    deps: HomeControllerDeps,
   ) {
     super();
-    this.nav = deps.nav ?? Nav;
-    this.session = deps.session ?? UserLocal.instance;
-    this.categories = deps.categories ?? CategoriesService.instance;
-    this.openCodeSheet = deps.openCodeSheet ?? (() => {});
-    this.confirmDeleteAccount = deps.confirmDeleteAccount ?? (() => {});
+    this.nav = deps.nav;
+    this.session = deps.session;
+    this.categories = deps.categories;
+    this.openCodeSheet = deps.openCodeSheet;
+    this.confirmDeleteAccount = deps.confirmDeleteAccount;
     this.dispose(() => this.resendCountdown.stop());
   }
 
@@ -103,12 +101,22 @@ export class HomeController extends Controller implements HomeCartIndicator {
 
   async getHome(): Promise<void> {
     const generation = ++this.homeGeneration;
-    this.home.value = new Home();
+    // Data asked for during the splash that is already here shows at once, with no loading pass.
+    const arrived = this.homeRepo.takeArrivedHome();
+    if (arrived) {
+      this.applyHome(arrived);
+      return;
+    }
+    this.home.value = Home.create({});
     this.isEmpty.value = false;
     this.isLoading.value = true;
     this.errorMessage.value = '';
     const result = await this.homeRepo.getHome();
     if (generation !== this.homeGeneration) return;
+    this.applyHome(result);
+  }
+
+  private applyHome(result: Either<ApiErrorModel, Home>): void {
     result.fold(
       (error) => {
         this.errorMessage.value = error.message;
@@ -157,7 +165,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
     } else {
       const user = this.keepingToken(result.value);
       showToast('تم تعديل البيانات بنجاح', ToastColors.success);
-      await this.session.save(user.toJson());
+      await this.session.save(User.toJson(user));
       this.nameController.text = user.data?.name ?? '';
       const homeUser = this.home.value.data?.user?.data;
       if (homeUser) homeUser.name = user.data?.name;
@@ -166,10 +174,18 @@ export class HomeController extends Controller implements HomeCartIndicator {
     this.isUpdateLoading.value = false;
   }
 
-  // An answer with "metadata" but no access token would otherwise sign the user out silently.
+  // An answer with the user alone, or with "metadata" but no access token, keeps the session's
+  // token: it would otherwise sign the user out silently.
   private keepingToken(user: User): User {
-    if (!user.metadata || user.metadata.accessToken) return user;
-    return new User(user.data, new Metadata(this.session.token || undefined, user.metadata.isRegistered));
+    if (!user.metadata) return User.create({ data: user.data, metadata: this.session.user.value.metadata });
+    if (user.metadata.accessToken) return user;
+    return User.create({
+      data: user.data,
+      metadata: Metadata.create({
+        accessToken: this.session.token || undefined,
+        isRegistered: user.metadata.isRegistered,
+      }),
+    });
   }
 
   /** Asks for a code for `mobile` (already trimmed); a first send opens the code sheet. */
@@ -180,7 +196,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
       (error) => showToast(error.message, ToastColors.error),
       (message) => {
         showToast(message, ToastColors.success);
-        this.resendCountdown.start(resendSeconds);
+        this.resendCountdown.start();
         if (!isResend) this.openCodeSheet(this, true);
       },
     );
@@ -218,7 +234,7 @@ export class HomeController extends Controller implements HomeCartIndicator {
       (error) => showToast(error.message, ToastColors.error),
       (message) => {
         showToast(message, ToastColors.success);
-        this.resendCountdown.start(resendSeconds);
+        this.resendCountdown.start();
         if (!isResend) this.openCodeSheet(this, false);
       },
     );

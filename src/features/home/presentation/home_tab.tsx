@@ -1,19 +1,19 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { UserLocal } from '../../../core/local_storage/user_local';
 import { useController } from '../../../core/router/route_context';
-import { sl } from '../../../injection_container';
-import { HomeRepo } from '../domain/repos/home_repo';
 import { HomeController } from '../domain/home_controller';
+import { colors } from '../../../config/theme/colors';
 
-// Asked for as soon as the shell's screen loads (while the splash still shows, when it prefetches
-// the shell), so the home's code and data arrive with the shell, not after it.
-const homeView = import('./home_view').then((m) => m.HomeView);
-if (UserLocal.instance.isLoggedIn || UserLocal.instance.isGuestLoggedIn) sl.get(HomeRepo).prefetchHome();
+// The home screen comes in its own chunk (the carousel goes with it); the splash asks for it
+// ahead, so it is usually there by the time the shell shows.
 let loaded: ComponentType | undefined;
-void homeView.then((view) => (loaded = view)).catch(() => undefined);
+const loadHomeView = () =>
+  import('./home_view').then((m) => {
+    loaded = m.HomeView;
+    return m.HomeView;
+  });
 
-/** The shell's first tab: the home screen, loaded with its own chunk (the carousel goes with it). */
+/** The shell's first tab: the home screen, loaded with its own chunk. */
 export function HomeTab() {
   // Created at once: the home data loads while the screen's code is still arriving.
   useController(HomeController);
@@ -21,7 +21,7 @@ export function HomeTab() {
   useEffect(() => {
     if (View) return;
     let live = true;
-    void homeView.then((view) => {
+    void loadHomeView().then((view) => {
       if (live) setView(() => view);
     });
     return () => {
@@ -31,6 +31,6 @@ export function HomeTab() {
   return View ? (
     <View />
   ) : (
-    <div class="home-tab-loading" style={{ flex: 1, background: '#0E197A', maxHeight: '56px' }} />
+    <div class="home-tab-loading" style={{ flex: 1, background: colors.brandColor, maxHeight: '56px' }} />
   );
 }

@@ -1,9 +1,18 @@
+import { UserLocal } from '../../../core/local_storage/user_local';
+import { sl } from '../../../core/registry';
 import type { Binding } from '../../../core/router/route';
+import { Nav } from '../../../core/router/route_stack';
+import { ShellTabs } from '../../../core/utils/shell_tabs';
+import { exitApp } from '../../../platform/back_button/back_button';
 import { registerHomeController } from '../../home/domain/home_bindings';
 import { RootController } from './root_controller';
 
 /** The shell's controller from the start; the home controller, for the whole shell, on first use. */
 export const RootBinding: Binding = (scope) => {
-  scope.put(RootController, () => new RootController());
+  scope.put(RootController, () => new RootController(Nav, sl.get(UserLocal), () => void exitApp()));
+  // A view of the controller, not the controller again: the scope would start it a second time.
+  scope.lazyPut(ShellTabs, (entry) => ({
+    changeTabIndex: (index: number) => entry.scope.find(RootController).changeTabIndex(index),
+  }));
   registerHomeController(scope);
 };

@@ -20,12 +20,12 @@ beforeEach(async () => {
   closes = 0;
   Nav.configure([page(Routes.root), page(Routes.login), page(Routes.sideMenu), page(Routes.productslist)]);
   await Nav.offAll(Routes.root);
-  shell = new RootController(Nav, () => closes++);
+  shell = new RootController(Nav, UserLocal.instance, () => closes++);
 });
 
 afterEach(() => {
   Nav.reset();
-  UserLocal.instance.user.value = new User();
+  UserLocal.instance.user.value = User.create({});
   vi.useRealTimers();
 });
 
@@ -63,7 +63,7 @@ describe('back on the first tab', () => {
   test('the last press is remembered across shells of the same run', () => {
     shell.handleBackButton();
     vi.advanceTimersByTime(500);
-    new RootController(Nav, () => closes++).handleBackButton();
+    new RootController(Nav, UserLocal.instance, () => closes++).handleBackButton();
     expect(closes).toBe(1);
   });
 });
@@ -82,16 +82,19 @@ describe('other tabs', () => {
   });
 
   test('a guest asking for the orders tab gets sign-in over the shell and keeps its tab', async () => {
-    UserLocal.instance.guestToken = 'guest';
+    UserLocal.instance.guestToken.value = 'guest';
     shell.changeTabIndex(1);
     shell.changeTabIndex(2);
     await vi.waitFor(() => expect(routes()).toEqual([Routes.root, Routes.login]));
     expect(shell.tabIndex.value).toBe(1);
-    UserLocal.instance.guestToken = '';
+    UserLocal.instance.guestToken.value = '';
   });
 
   test('a signed-in customer gets the orders tab', () => {
-    UserLocal.instance.user.value = new User(new Data({ role: 'customer' }), new Metadata('token', true));
+    UserLocal.instance.user.value = User.create({
+      data: Data.create({ role: 'customer' }),
+      metadata: Metadata.create({ accessToken: 'token', isRegistered: true }),
+    });
     shell.changeTabIndex(2);
     expect(shell.tabIndex.value).toBe(2);
     expect(routes()).toEqual([Routes.root]);

@@ -1,16 +1,16 @@
 import { signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
-import { Nav, type RouteStack } from '../../../core/router/route_stack';
+import type { UserLocal } from '../../../core/local_storage/user_local';
+import type { RouteStack } from '../../../core/router/route_stack';
 import { noAuthCheckerMiddleware } from '../../../core/utils/navigate_helpers';
-import { exitApp } from '../../../platform/back_button/back_button';
+import { ShellTab, type ShellTabs } from '../../../core/utils/shell_tabs';
 import { Routes } from '../../../routes/app_routes';
 
-export const ordersTab = 2;
 const exitWindowMs = 1000;
 export const exitHintMs = 2000;
 
 /** The customer's tab shell: the shown tab, its account rule, the "more" tab and back. */
-export class RootController extends Controller {
+export class RootController extends Controller implements ShellTabs {
   /** The last back press on the first tab that did not close the app; shared by every shell of the run. */
   static lastBackPressTime?: number;
 
@@ -20,15 +20,16 @@ export class RootController extends Controller {
   private hintTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
-    private readonly nav: RouteStack = Nav,
-    private readonly closeApp: () => void = () => void exitApp(),
+    private readonly nav: RouteStack,
+    private readonly session: UserLocal,
+    private readonly closeApp: () => void,
   ) {
     super();
     this.dispose(() => clearTimeout(this.hintTimer));
   }
 
   changeTabIndex(index: number): void {
-    if (index === ordersTab && noAuthCheckerMiddleware()) return;
+    if (index === ShellTab.myOrders && noAuthCheckerMiddleware(this.session, this.nav)) return;
     this.tabIndex.value = index;
   }
 
@@ -42,8 +43,8 @@ export class RootController extends Controller {
 
   /** Every back press on the shell comes here; true when the app is being closed. */
   handleBackButton(): boolean {
-    if (this.tabIndex.value !== 0) {
-      this.tabIndex.value = 0;
+    if (this.tabIndex.value !== ShellTab.home) {
+      this.tabIndex.value = ShellTab.home;
       return false;
     }
     const now = Date.now();

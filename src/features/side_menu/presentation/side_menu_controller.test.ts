@@ -1,23 +1,28 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { SEED_MOBILES } from '../../../../dev-server/seed';
-import { UserLocal } from '../../../core/local_storage/user_local';
+import { Lang } from '../../../core/local_storage/lang_locale';
+import type { UserLocal } from '../../../core/local_storage/user_local';
 import { RouteStack } from '../../../core/router/route_stack';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter, ToastColors } from '../../../core/utils/toast';
+import { blankSession, signInWith } from '../../../test_support/session';
 import { httpClientFor, useStandIn } from '../../../test_support/stand_in';
 import { User } from '../../auth/data/model/user/user';
 import { availabilityFailed, SideMenuController } from './side_menu_controller';
 
 const standIn = useStandIn();
 let http: VornaDio;
+/** The session the requests go out under. */
+let signedIn: UserLocal;
 
 beforeEach(() => {
-  http = httpClientFor(standIn.apiBase);
+  signedIn = blankSession();
+  http = httpClientFor(standIn.apiBase, signedIn);
 });
 afterEach(() => toastCenter.hideSnackBar());
 
 const sessionOf = (role: string | undefined, token = ''): UserLocal => {
-  const session = new UserLocal();
+  const session = blankSession();
   session.user.value = User.fromJson({
     data: role ? { role } : null,
     metadata: token ? { accessToken: token } : null,
@@ -26,7 +31,7 @@ const sessionOf = (role: string | undefined, token = ''): UserLocal => {
 };
 
 const menuOf = (args: Record<string, unknown>, session = sessionOf(undefined)) => {
-  const c = new SideMenuController(http, args, new RouteStack(), session);
+  const c = new SideMenuController(http, args, new RouteStack(), session, Lang.instance);
   c.onSetMenuItems();
   return c;
 };
@@ -86,7 +91,7 @@ describe('the statistics of the stand-in', () => {
       ['420', '63', '357', '8373'],
     ],
   ])('%s', async (_, mobile, args, stats, profits) => {
-    http.updateToken(await standIn.signIn(mobile));
+    await signInWith(signedIn, await standIn.signIn(mobile));
     const c = menuOf(args);
     await c.getStats();
     expect(c.statItems.value.map((i) => i.value)).toEqual(stats);
@@ -96,7 +101,7 @@ describe('the statistics of the stand-in', () => {
 
   test('an answer with "data" but no "stats" shows every count as 0', async () => {
     await standIn.fail({ path: '/api/v1/profile/profile-stats', count: 1, status: 200, body: { data: {} } });
-    http.updateToken(await standIn.signIn(SEED_MOBILES.shop));
+    await signInWith(signedIn, await standIn.signIn(SEED_MOBILES.shop));
     const c = menuOf({ isVendor: true });
     await c.getStats();
     expect(c.statItems.value.map((i) => i.value)).toEqual(['0', '0', '0', '0', '0', '0']);
@@ -108,7 +113,7 @@ describe('the statistics of the stand-in', () => {
     ['a count sent as text', { data: { stats: { ordersByStatus: { pending: '6' } } } }],
   ])('%s fails the load and leaves no items and no record', async (_, body) => {
     await standIn.fail({ path: '/api/v1/profile/profile-stats', count: 1, status: 200, body });
-    http.updateToken(await standIn.signIn(SEED_MOBILES.shop));
+    await signInWith(signedIn, await standIn.signIn(SEED_MOBILES.shop));
     const c = menuOf({ isVendor: true });
     await c.getStats();
     expect([c.statItems.value.length, c.profitsItems.value.length, c.deliveryStats.value.data]).toEqual([
@@ -122,7 +127,7 @@ describe('the statistics of the stand-in', () => {
 
 describe('availability', () => {
   const loadedMenu = async () => {
-    http.updateToken(await standIn.signIn(SEED_MOBILES.shop));
+    await signInWith(signedIn, await standIn.signIn(SEED_MOBILES.shop));
     const c = menuOf({ isVendor: true });
     await c.getStats();
     return c;
@@ -158,7 +163,7 @@ describe('availability', () => {
   });
 
   test('without a loaded record nothing is sent', async () => {
-    http.updateToken(await standIn.signIn(SEED_MOBILES.shop));
+    await signInWith(signedIn, await standIn.signIn(SEED_MOBILES.shop));
     const c = menuOf({ isVendor: true });
     await c.toggleActivation();
     const check = menuOf({ isVendor: true });

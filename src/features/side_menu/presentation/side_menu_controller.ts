@@ -1,30 +1,25 @@
 import { computed, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
-import { asMap } from '../../../core/json/decode';
-import { Lang } from '../../../core/local_storage/lang_locale';
-import { UserLocal } from '../../../core/local_storage/user_local';
+import type { Lang } from '../../../core/local_storage/lang_locale';
+import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteArgs } from '../../../core/router/route';
-import { Nav, type RouteStack } from '../../../core/router/route_stack';
+import type { RouteStack } from '../../../core/router/route_stack';
 import { apiCall } from '../../../core/services/remote/api_call';
 import { RequestType, type VornaDio } from '../../../core/services/remote/vorna_dio';
 import { noAuthCheckerMiddleware } from '../../../core/utils/navigate_helpers';
+import { ShellTab, ShellTabs } from '../../../core/utils/shell_tabs';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
 import { appVersion } from '../../../platform/app_info/app_info';
 import { Routes } from '../../../routes/app_routes';
 import { HomeData } from '../../home/data/model/home_model';
-import { ShopsDatum } from '../../home/data/model/shops_datum';
 import { HomeController } from '../../home/domain/home_controller';
-import { RootController } from '../../root/presentation/root_controller';
-import { Data } from '../model/delivery_stats/data';
 import { DeliveryStats } from '../model/delivery_stats/delivery_stats';
 import { Profile } from '../model/delivery_stats/profile';
 import { menuItem, type MenuItemModel } from '../model/menu_item_model';
 import { StatType, type ProfitsItem, type StatItem } from '../model/stat_item';
 
 export const availabilityFailed = 'فشل تحديث الحالة';
-
-const shellTab = { home: 0, shops: 1, myOrders: 2 } as const;
 
 /** A count's digits; "0" when it or a record on the way is missing. */
 const countText = (count: number | undefined): string => String(count ?? 0);
@@ -44,7 +39,7 @@ export class SideMenuController extends Controller {
   readonly appVersion = signal('');
   readonly statItems = signal<readonly StatItem[]>([]);
   readonly profitsItems = signal<readonly ProfitsItem[]>([]);
-  readonly deliveryStats = signal(new DeliveryStats());
+  readonly deliveryStats = signal(DeliveryStats.create({}));
   readonly isStatsLoading = signal(false);
   /** While the availability request runs. */
   readonly isTogglingActivation = signal(false);
@@ -57,9 +52,10 @@ export class SideMenuController extends Controller {
 
   constructor(
     private readonly http: VornaDio,
-    args: RouteArgs = {},
-    private readonly nav: RouteStack = Nav,
-    private readonly session: UserLocal = UserLocal.instance,
+    args: RouteArgs,
+    private readonly nav: RouteStack,
+    private readonly session: UserLocal,
+    private readonly lang: Lang,
   ) {
     super();
     this.isDeliveryAgent = args.isDeliveryAgent === true;
@@ -93,12 +89,12 @@ export class SideMenuController extends Controller {
     const signedIn = this.session.isLoggedIn;
     const whenSignedIn = (item: MenuItemModel): MenuItemModel[] => (signedIn ? [item] : []);
     this.menuItems = [
-      menuItem('الرئيسية', 'home', () => this.switchTab(shellTab.home)),
-      ...whenSignedIn(menuItem('طلباتي', 'shopping-bag', () => this.switchTab(shellTab.myOrders))),
-      menuItem('المتاجر', 'shop', () => this.switchTab(shellTab.shops)),
+      menuItem('الرئيسية', 'home', () => this.switchTab(ShellTab.home)),
+      ...whenSignedIn(menuItem('طلباتي', 'shopping-bag', () => this.switchTab(ShellTab.myOrders))),
+      menuItem('المتاجر', 'shop', () => this.switchTab(ShellTab.shops)),
       ...whenSignedIn(
         menuItem('السلة', 'shopping-cart', () => {
-          if (!noAuthCheckerMiddleware()) void this.nav.push(Routes.cart);
+          if (!noAuthCheckerMiddleware(this.session, this.nav)) void this.nav.push(Routes.cart);
         }),
       ),
       ...whenSignedIn(menuItem('الحساب والعناوين', 'location', () => this.openProfile())),
@@ -117,7 +113,7 @@ export class SideMenuController extends Controller {
   /** Closes the side menu, then shows tab `index` of the customer shell. */
   private switchTab(index: number): void {
     this.nav.pop();
-    this.nav.tryFind(RootController)?.changeTabIndex(index);
+    this.nav.tryFind(ShellTabs)?.changeTabIndex(index);
   }
 
   /** The shell's home controller, which serves the profile; none outside the customer shell. */
@@ -139,7 +135,7 @@ export class SideMenuController extends Controller {
     this.isStatsLoading.value = true;
     const result = await apiCall(async () => {
       const response = await this.http.send('/profile/profile-stats', RequestType.get);
-      return DeliveryStats.fromJson(asMap(response.data, 'response'));
+      return DeliveryStats.fromJson(response.data, 'response');
     });
     result.fold(
       (error) => myLog(`stats: ${error.message}`),
@@ -214,19 +210,19 @@ export class SideMenuController extends Controller {
     const data = this.deliveryStats.value.data;
     const own = data?.profile?.data;
     if (!data || !own) return;
-    const profile = new Profile(new ShopsDatum({ ...own, isActive }));
-    this.deliveryStats.value = new DeliveryStats(new Data(data.stats, profile, data.profits, data.allTime));
+    const profile = Profile.create({ data: { ...own, isActive } });
+    this.deliveryStats.value = DeliveryStats.create({ data: { ...data, profile } });
   }
 
   onLangChange(): void {
-    const current = Lang.instance.langCode;
+    const current = this.lang.langCode;
     // The chooser loads with its first use, not with the app's first screen.
     void import('./view/widgets/language_dialog').then(({ showLanguageDialog }) =>
       showLanguageDialog(this.nav, current, (code, close) => {
         // The language in force keeps the chooser open.
         if (code === current) return;
         // The screen follows: every text is translated as it is drawn.
-        void Lang.instance.change(code);
+        void this.lang.change(code);
         close();
       }),
     );

@@ -1,5 +1,5 @@
 import type { Binding } from '../../../core/router/route';
-import { sl } from '../../../injection_container';
+import { sl } from '../../../core/registry';
 import { StaticPageController } from './controller';
 import { StaticPageRepo } from './repos/static_page_repo';
 

@@ -16,6 +16,7 @@ import { FormBorderStyle } from '../form_fields_models/styles/form_style_model';
 import { QuzFormContext } from '../quz_form';
 import { QuzFormIcon } from './form_icon';
 import { QuzFormLabel } from './form_label';
+import { colors } from '../../../../config/theme/colors';
 
 /** One choice: a map with "id" (else "_id") and "nameAr", "title" or "name". */
 export type DropDownItem = Readonly<Record<string, unknown>>;
@@ -192,7 +193,7 @@ export function QuzDropDownFieldForm({
               <QuzAppText
                 text={label}
                 fontSize={style.textSize}
-                color="#292D32"
+                color={colors.inkGrey}
                 fontWeight={500}
                 maxLines={1}
                 overflow="ellipsis"
@@ -212,7 +213,7 @@ export function QuzDropDownFieldForm({
             <GlyphIcon
               glyph={open ? Icons.keyboardArrowUpRounded : Icons.keyboardArrowDownRounded}
               size={24}
-              color="#0E1621"
+              color={colors.ink}
             />
           </span>
         </button>
@@ -250,7 +251,7 @@ export function QuzDropDownFieldForm({
                     <QuzAppText
                       text={itemLabel(item)}
                       fontSize={style.textSize}
-                      color="#292D32"
+                      color={colors.inkGrey}
                       fontWeight={500}
                     />
                   </button>

@@ -1,19 +1,15 @@
 import { ApiErrorModel } from './api_error_model';
 import { ResponseMessage } from './response_message';
 
-/** The kinds of failure, each with its fixed message. */
+/** The kinds of failure the app tells apart, each with its fixed message. */
 export const DataSource = {
-  NO_CONTENT: 'NO_CONTENT',
   BAD_REQUEST: 'BAD_REQUEST',
   FORBIDDEN: 'FORBIDDEN',
   UNAUTORISED: 'UNAUTORISED',
   NOT_FOUND: 'NOT_FOUND',
   INTERNAL_SERVER_ERROR: 'INTERNAL_SERVER_ERROR',
-  CONNECT_TIMEOUT: 'CONNECT_TIMEOUT',
   CANCEL: 'CANCEL',
   RECIEVE_TIMEOUT: 'RECIEVE_TIMEOUT',
-  SEND_TIMEOUT: 'SEND_TIMEOUT',
-  CACHE_ERROR: 'CACHE_ERROR',
   NO_INTERNET_CONNECTION: 'NO_INTERNET_CONNECTION',
   DEFAULT: 'DEFAULT',
 } as const;

@@ -61,7 +61,7 @@ describe('the message of a failed request', () => {
   });
 
   test('a time-out', async () => {
-    const quick = httpClientFor(standIn.apiBase, { receiveTimeout: 50 });
+    const quick = httpClientFor(standIn.apiBase, undefined, { receiveTimeout: 50 });
     expect(await messageFor({ delayMs: 2_000 }, quick)).toBe(ResponseMessage.RECIEVE_TIMEOUT);
   });
 

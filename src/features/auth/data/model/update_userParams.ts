@@ -1,14 +1,13 @@
-import { withoutEmpty, type JsonMap } from '../../../../core/json/decode';
+import { optional, record, text, type Decoded } from '../../../../core/json/codec';
 
 /** The body of a profile update; empty fields are not sent. */
-export class UpdateUserParams {
-  constructor(
-    readonly name?: string,
-    readonly mobile?: string,
-    readonly defaultAddress?: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return withoutEmpty({ name: this.name, mobile: this.mobile, defaultAddress: this.defaultAddress });
-  }
-}
+export const UpdateUserParams = record(
+  {
+    name: optional(text('name')),
+    mobile: optional(text('mobile')),
+    /** The id of the address to make the default. */
+    defaultAddress: optional(text('defaultAddress')),
+  },
+  { dropEmpty: true },
+);
+export type UpdateUserParams = Decoded<typeof UpdateUserParams>;

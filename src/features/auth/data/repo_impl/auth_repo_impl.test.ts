@@ -2,31 +2,28 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { FIXED_OTP, NEW_MOBILES, SEED_MOBILES } from '../../../../../dev-server/seed';
 import { api, at } from '../../../../../dev-server/test_client';
-import { UserLocal } from '../../../../core/local_storage/user_local';
+import type { UserLocal } from '../../../../core/local_storage/user_local';
 import { ResponseMessage } from '../../../../core/services/remote/exception/response_message';
-import type { VornaDio } from '../../../../core/services/remote/vorna_dio';
+import { memorySession, signInWith } from '../../../../test_support/session';
 import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { CompleteDataRequest } from '../model/adress/adress_request';
 import { UpdateUserParams } from '../model/update_userParams';
-import { Data } from '../model/user/data';
-import { Metadata } from '../model/user/metadata';
-import { User } from '../model/user/user';
 import { AuthRepoImpl } from './auth_repo_impl';
 
 const standIn = useStandIn();
-let http: VornaDio;
+let session: UserLocal;
 let repo: AuthRepoImpl;
 
-beforeEach(() => {
-  http = httpClientFor(standIn.apiBase);
-  repo = new AuthRepoImpl(http);
+beforeEach(async () => {
+  session = await memorySession();
+  repo = new AuthRepoImpl(httpClientFor(standIn.apiBase, session));
 });
 
 const townIds = async () =>
   (at((await api(standIn.url, 'GET', '/towns')).json, 'data') as { _id: string }[]).map((t) => t._id);
 const useToken = async (mobile: string) => {
   const token = await standIn.signIn(mobile);
-  http.updateToken(token);
+  await signInWith(session, token);
   return token;
 };
 
@@ -58,7 +55,7 @@ describe('the sign-in road', () => {
     const [town] = await townIds();
     await repo.sendOtp(NEW_MOBILES[1]);
     await repo.verifyOtp(FIXED_OTP, NEW_MOBILES[1]);
-    const request = new CompleteDataRequest({
+    const request = CompleteDataRequest.create({
       name: 'سارة علي',
       mobile: NEW_MOBILES[1],
       addressLabel: 'شارع النصر',
@@ -125,7 +122,7 @@ describe('addresses', () => {
     const [first, second] = await townIds();
     await useToken(SEED_MOBILES.customerWithoutAddress);
     const added = await repo.addAddress(
-      new CompleteDataRequest({
+      CompleteDataRequest.create({
         addressLabel: 'شارع 9',
         town: first,
         location: [30, 31],
@@ -136,7 +133,7 @@ describe('addresses', () => {
     const id = added.isRight ? added.value.id : undefined;
     expect(id).toBeTypeOf('string');
     const edited = await repo.addAddress(
-      new CompleteDataRequest({
+      CompleteDataRequest.create({
         addressLabel: 'شارع 10',
         town: second,
         location: [30, 31],
@@ -160,24 +157,21 @@ describe('addresses', () => {
     const [town] = await townIds();
     await useToken(SEED_MOBILES.customer);
     const result = await repo.addAddress(
-      new CompleteDataRequest({ addressLabel: 'x', town, fullAddress: 'a - x - 1', id }),
+      CompleteDataRequest.create({ addressLabel: 'x', town, fullAddress: 'a - x - 1', id }),
     );
     expect(result.isLeft).toBe(true);
   });
 });
 
 describe('profile calls', () => {
-  test('an answer without "metadata" keeps the session token and registration, with the new data', async () => {
+  test('an answer without "metadata" gives the new data alone and leaves the session to the caller', async () => {
     const token = await useToken(SEED_MOBILES.customer);
-    UserLocal.instance.user.value = new User(
-      new Data({ id: 'old', name: 'قديم' }),
-      new Metadata(token, true),
-    );
-    const result = await repo.updateUser(new UpdateUserParams('أحمد الجديد'));
+    const before = session.user.value;
+    const result = await repo.updateUser(UpdateUserParams.create({ name: 'أحمد الجديد' }));
     const user = result.isRight ? result.value : undefined;
     expect(user?.data?.name).toBe('أحمد الجديد');
-    expect(user?.metadata).toEqual(new Metadata(token, true));
-    expect(UserLocal.instance.user.value).toBe(user);
+    expect(user?.metadata).toBeUndefined();
+    expect([session.user.value, session.token]).toEqual([before, token]);
   });
 
   test('account deletion sends its code in the body of a DELETE', async () => {

@@ -1,31 +1,32 @@
+import { pathSegment } from '../../../../config/statics/endpoints';
 import type { Either } from '../../../../core/either';
-import { asMap, DecodeError, isMap, optMap, type JsonMap } from '../../../../core/json/decode';
-import { UserLocal } from '../../../../core/local_storage/user_local';
+import { custom, listCodec, mapCodec, nested, record, text } from '../../../../core/json/codec';
+import { DecodeError, isMap, type JsonMap } from '../../../../core/json/decode';
 import { apiCall } from '../../../../core/services/remote/api_call';
 import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { myLog } from '../../../../core/utils/my_log';
-import type { CompleteDataRequest } from '../model/adress/adress_request';
+import { CompleteDataRequest } from '../model/adress/adress_request';
 import { AdressResponse } from '../model/adress/adress_response';
-import type { UpdateUserParams } from '../model/update_userParams';
+import { UpdateUserParams } from '../model/update_userParams';
 import { Data } from '../model/user/data';
 import { User } from '../model/user/user';
 import { AuthRepo } from '../../domain/repos/auth_repo';
 
-function textUnder(body: unknown, key: string): string {
-  const value = asMap(body, 'response')[key];
-  if (typeof value !== 'string') throw new DecodeError(`"${key}": expected text`);
-  return value;
-}
+// The answers' envelopes around the records.
+const GuestToken = record({ data: text('data') });
+const Message = record({ message: text('message') });
+const Towns = record({ data: custom('data', listCodec(mapCodec)) });
+const SavedAddress = record({ data: nested('data', AdressResponse) });
+const ProfileData = record({ data: nested('data', record({ data: nested('data', Data) })) });
 
-function userOf(body: unknown): User {
-  return User.fromJson(asMap(body, 'response'));
-}
+const userOf = (body: unknown): User => User.fromJson(body, 'response');
 
-/** The id as one path segment; an empty or dotted id would address another resource. */
+/** An address's path; an id that makes no single segment would address another resource. */
 function addressPath(id: string): string {
-  if (id === '.' || id === '..') throw new DecodeError('not an address id');
-  return `/addresses/${encodeURIComponent(id)}`;
+  const segment = pathSegment(id);
+  if (segment === undefined) throw new DecodeError('not an address id');
+  return `/addresses/${segment}`;
 }
 
 export class AuthRepoImpl extends AuthRepo {
@@ -34,8 +35,10 @@ export class AuthRepoImpl extends AuthRepo {
   }
 
   loginGuest(): Promise<Either<ApiErrorModel, string>> {
-    return apiCall(async () =>
-      textUnder((await this.http.send('/auth/login-guest', RequestType.post)).data, 'data'),
+    return apiCall(
+      async () =>
+        GuestToken.fromJson((await this.http.send('/auth/login-guest', RequestType.post)).data, 'response')
+          .data,
     );
   }
 
@@ -54,17 +57,19 @@ export class AuthRepoImpl extends AuthRepo {
   completeData(request: CompleteDataRequest): Promise<Either<ApiErrorModel, User>> {
     return apiCall(async () =>
       userOf(
-        (await this.http.send('/auth/complete-profile', RequestType.post, { body: request.toJson() })).data,
+        (
+          await this.http.send('/auth/complete-profile', RequestType.post, {
+            body: CompleteDataRequest.toJson(request),
+          })
+        ).data,
       ),
     );
   }
 
   async getTowns(): Promise<Either<ApiErrorModel, JsonMap[]>> {
-    const result = await apiCall(async () => {
-      const towns = asMap((await this.http.send('/towns', RequestType.get)).data, 'response').data;
-      if (!Array.isArray(towns)) throw new DecodeError('"data": expected a list');
-      return towns.map((town) => asMap(town, 'town'));
-    });
+    const result = await apiCall(
+      async () => Towns.fromJson((await this.http.send('/towns', RequestType.get)).data, 'response').data,
+    );
     if (result.isLeft) myLog(`error: ${result.value.message}`);
     return result;
   }
@@ -72,10 +77,11 @@ export class AuthRepoImpl extends AuthRepo {
   async addAddress(request: CompleteDataRequest): Promise<Either<ApiErrorModel, AdressResponse>> {
     const result = await apiCall(async () => {
       const id = request.id;
+      const body = CompleteDataRequest.toJson(request);
       const response = id
-        ? await this.http.send(addressPath(id), RequestType.patch, { body: request.toJson() })
-        : await this.http.send('/addresses', RequestType.post, { body: request.toJson() });
-      return AdressResponse.fromJson(asMap(asMap(response.data, 'response').data, 'data'));
+        ? await this.http.send(addressPath(id), RequestType.patch, { body })
+        : await this.http.send('/addresses', RequestType.post, { body });
+      return SavedAddress.fromJson(response.data, 'response').data;
     });
     if (result.isLeft) myLog(result.value.message);
     return result;
@@ -83,18 +89,13 @@ export class AuthRepoImpl extends AuthRepo {
 
   async updateUser(params: UpdateUserParams): Promise<Either<ApiErrorModel, User>> {
     const result = await apiCall(async () => {
-      const body = asMap(
-        (await this.http.send('/profile', RequestType.put, { body: params.toJson() })).data,
-        'response',
-      );
-      if (body.metadata !== undefined && body.metadata !== null) return User.fromJson(body);
-      const inner = optMap(body, 'data');
-      const data = inner === undefined ? undefined : inner.data;
-      if (!isMap(data)) throw new DecodeError('"data"."data": expected an object');
-      // The session's own record takes the new data; the caller stores it.
-      const session = UserLocal.instance.user;
-      session.value = new User(Data.fromJson(data), session.value.metadata);
-      return session.value;
+      const body = (
+        await this.http.send('/profile', RequestType.put, { body: UpdateUserParams.toJson(params) })
+      ).data;
+      if (isMap(body) && body.metadata !== undefined && body.metadata !== null) return User.fromJson(body);
+      const data = ProfileData.fromJson(body, 'response').data.data;
+      // The user alone, without "metadata": the caller keeps the session's.
+      return User.create({ data });
     });
     if (result.isLeft) myLog(`error: ${result.value.message}`);
     return result;
@@ -117,8 +118,9 @@ export class AuthRepoImpl extends AuthRepo {
   }
 
   private message(path: string, type: RequestType, body?: JsonMap): Promise<Either<ApiErrorModel, string>> {
-    return apiCall(async () =>
-      textUnder((await this.http.send(path, type, body ? { body } : {})).data, 'message'),
+    return apiCall(
+      async () =>
+        Message.fromJson((await this.http.send(path, type, body ? { body } : {})).data, 'response').message,
     );
   }
 }

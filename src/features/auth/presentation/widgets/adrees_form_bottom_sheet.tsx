@@ -10,11 +10,11 @@ import { Nav, type RouteStack } from '../../../../core/router/route_stack';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import type { AdressResponse } from '../../data/model/adress/adress_response';
-import { newAuthController } from '../../domain/bindings';
 import { AuthController } from '../../domain/controller';
 import { addressSeparator } from '../validators/address_validators';
 import { AddressFields } from './address_fields';
 import { useFormKey } from './use_form_key';
+import { colors } from '../../../../config/theme/colors';
 
 export interface AdreesFormBottomSheetProps {
   /** The address being edited; none for a new one. */
@@ -39,7 +39,7 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
       <div class="address-sheet-title">
         <QuzAppText text={tr(editing ? 'تعديل العنوان' : 'اضافة عنوان')} fontSize={18} fontWeight={700} />
         <button type="button" class="address-sheet-close" aria-label={tr('الغاء')} onClick={close}>
-          <GlyphIcon glyph={Icons.clearRounded} size={24} color="#000000" />
+          <GlyphIcon glyph={Icons.clearRounded} size={24} color={colors.black} />
         </button>
       </div>
       {VornaPadding.ph(16)}
@@ -54,16 +54,6 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
       />
     </div>
   );
-}
-
-/** The sign-in controller the top route sees, registered on that route when there is none. */
-export function authControllerOnTop(nav: RouteStack = Nav): AuthController {
-  const found = nav.tryFind(AuthController);
-  if (found && !found.isClosed) return found;
-  const top = nav.top;
-  if (!top) throw new Error('no route to open the address form over');
-  top.scope.lazyPut(AuthController, () => newAuthController());
-  return top.scope.find(AuthController);
 }
 
 function openSheet(
@@ -81,16 +71,18 @@ const closeThen = (afterSave: () => void) => (close: () => void) => {
   afterSave();
 };
 
-/** After sign-in, for a customer with no stored address: a new address, saved as the default. */
-export function openFirstAddressForm(nav: RouteStack = Nav): Promise<void | undefined> {
-  const c = authControllerOnTop(nav);
+/** After sign-in, for a customer with no stored address: a new address on `c`, saved as the default. */
+export function openFirstAddressForm(c: AuthController, nav: RouteStack = Nav): Promise<void | undefined> {
   void c.getTowns();
   return openSheet(undefined, undefined, nav);
 }
 
-/** A new address from the addresses of the profile; `afterSave` runs once the sheet has closed. */
-export function openAddAddressForm(afterSave: () => void, nav: RouteStack = Nav): Promise<void | undefined> {
-  const c = authControllerOnTop(nav);
+/** A new address from the addresses of the profile, on `c`; `afterSave` runs once the sheet has closed. */
+export function openAddAddressForm(
+  c: AuthController,
+  afterSave: () => void,
+  nav: RouteStack = Nav,
+): Promise<void | undefined> {
   void c.getTowns();
   c.streetController.clear();
   c.houseNumberController.clear();
@@ -116,13 +108,13 @@ export function splitFullAddress(fullAddress: string | undefined): {
   };
 }
 
-/** Edits a stored address; `afterSave` runs once the sheet has closed. */
+/** Edits a stored address on `c`, the top route's sign-in controller; `afterSave` runs once the sheet has closed. */
 export function openEditAddressForm(
+  c: AuthController,
   address: AdressResponse,
   afterSave: () => void,
   nav: RouteStack = Nav,
 ): Promise<void | undefined> {
-  const c = authControllerOnTop(nav);
   const fields = splitFullAddress(address.fullAddress);
   c.selectedTownId.value = address.town?.id ?? '';
   c.streetController.text = fields.street;

@@ -1,10 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { AuthController } from '../../domain/controller';
 import type { AuthRepo } from '../../domain/repos/auth_repo';
+import { Lang } from '../../../../core/local_storage/lang_locale';
+import { UserLocal } from '../../../../core/local_storage/user_local';
+import { Nav } from '../../../../core/router/route_stack';
 import { splitFullAddress } from './adrees_form_bottom_sheet';
 
+// The composing of the address text needs none of these; they are the app's own.
+const offline = { nav: Nav, session: UserLocal.instance, lang: Lang.instance, openAddressForm: () => {} };
+
 function composed(street: string, houseNumber: string, landmark: string): string {
-  const c = new AuthController({} as AuthRepo);
+  const c = new AuthController({} as AuthRepo, offline);
   c.towns.value = [{ _id: 't1', nameAr: 'المعادي' }];
   c.selectedTownId.value = 't1';
   c.streetController.text = street;
@@ -45,7 +51,7 @@ describe('full address', () => {
   });
 
   test('a town that is not among the loaded towns is not written into the address', () => {
-    const c = new AuthController({} as AuthRepo);
+    const c = new AuthController({} as AuthRepo, offline);
     c.selectedTownId.value = 'gone';
     c.streetController.text = 'شارع 9';
     c.houseNumberController.text = '1';

@@ -1,13 +1,8 @@
-import type { JsonMap } from '../../../../core/json/decode';
+import { record, text, type Decoded } from '../../../../core/json/codec';
 
 /** The note a customer wrote for one shop's part of an order. */
-export class OrderVendorRequest {
-  constructor(
-    readonly shopId: string,
-    readonly note: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { shopId: this.shopId, note: this.note };
-  }
-}
+export const OrderVendorRequest = record({
+  shopId: text('shopId'),
+  note: text('note'),
+});
+export type OrderVendorRequest = Decoded<typeof OrderVendorRequest>;

@@ -1,35 +1,12 @@
-import { asMap, optString, type JsonMap } from '../../../../core/json/decode';
-
-export interface CategoryFields {
-  id?: string;
-  nameAr?: string;
-  nameEn?: string;
-}
+import { optional, record, refCodec, text, type Decoded } from '../../../../core/json/codec';
 
 /** A reference to a category or sub-category. */
-export class Category {
-  readonly id?: string;
-  readonly nameAr?: string;
-  readonly nameEn?: string;
+export const Category = record({
+  id: optional(text('_id')),
+  nameAr: optional(text('nameAr')),
+  nameEn: optional(text('nameEn')),
+});
+export type Category = Decoded<typeof Category>;
 
-  constructor(fields: CategoryFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Category {
-    return new Category({
-      id: optString(json, '_id'),
-      nameAr: optString(json, 'nameAr'),
-      nameEn: optString(json, 'nameEn'),
-    });
-  }
-
-  /** A shop names its categories by bare id or by object. */
-  static fromRef(value: unknown, key: string): Category {
-    return typeof value === 'string' ? new Category({ id: value }) : Category.fromJson(asMap(value, key));
-  }
-
-  toJson(): JsonMap {
-    return { _id: this.id ?? null, nameAr: this.nameAr ?? null, nameEn: this.nameEn ?? null };
-  }
-}
+/** A shop names its categories by bare id or by object. */
+export const categoryRef = refCodec(Category, (id) => Category.create({ id }));

@@ -1,48 +1,14 @@
-import { dateJson, optDateTime } from '../../../../core/json/decode_date';
-import { optNumber, optString, type JsonMap } from '../../../../core/json/decode';
-
-export interface OfferFields {
-  id?: string;
-  shopId?: string;
-  image?: string;
-  /** Percent. */
-  discount?: number;
-  startDate?: Date;
-  endDate?: Date;
-}
+import { date, number, optional, record, text, type Decoded } from '../../../../core/json/codec';
 
 /** A discount of a shop or of a product. */
-export class Offer {
-  readonly id?: string;
-  readonly shopId?: string;
-  readonly image?: string;
-  readonly discount?: number;
-  readonly startDate?: Date;
-  readonly endDate?: Date;
-
-  constructor(fields: OfferFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Offer {
-    return new Offer({
-      id: optString(json, '_id'),
-      shopId: optString(json, 'shopId'),
-      image: optString(json, 'image'),
-      discount: optNumber(json, 'discount'),
-      startDate: optDateTime(json, 'startDate'),
-      endDate: optDateTime(json, 'endDate'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      shopId: this.shopId ?? null,
-      image: this.image ?? null,
-      discount: this.discount ?? null,
-      startDate: dateJson(this.startDate),
-      endDate: dateJson(this.endDate),
-    };
-  }
-}
+export const Offer = record({
+  id: optional(text('_id')),
+  /** The shop's id. */
+  shopId: optional(text('shopId')),
+  image: optional(text('image')),
+  /** Percent. */
+  discount: optional(number('discount')),
+  startDate: optional(date('startDate')),
+  endDate: optional(date('endDate')),
+});
+export type Offer = Decoded<typeof Offer>;

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES } from '../../../../../dev-server/seed';
+import { memorySession, signInWith } from '../../../../test_support/session';
 import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { HomeRepoImpl, prefetchKeepMs } from './home_repo_impl';
 
@@ -14,8 +15,9 @@ const nameOf = async (repo: HomeRepoImpl) =>
   );
 
 async function repoFor(mobile: string, session: () => string) {
-  const http = httpClientFor(standIn.apiBase);
-  http.updateToken(await standIn.signIn(mobile));
+  const signedIn = await memorySession();
+  await signInWith(signedIn, await standIn.signIn(mobile));
+  const http = httpClientFor(standIn.apiBase, signedIn);
   return new HomeRepoImpl(http, () => 'device-token', session);
 }
 

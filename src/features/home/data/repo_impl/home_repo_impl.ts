@@ -1,11 +1,13 @@
 import type { Either } from '../../../../core/either';
-import { asMap, listOf } from '../../../../core/json/decode';
+import { list, record } from '../../../../core/json/codec';
 import { apiCall } from '../../../../core/services/remote/api_call';
 import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { AdressResponse } from '../../../auth/data/model/adress/adress_response';
 import { HomeRepo } from '../../domain/repos/home_repo';
 import { Home } from '../model/home_model';
+
+const AddressList = record({ data: list('data', AdressResponse) });
 
 // An answer asked for ahead is taken only this fresh, and only by the same session.
 export const prefetchKeepMs = 10_000;
@@ -14,6 +16,8 @@ interface Early {
   at: number;
   session: string;
   answer: Promise<Either<ApiErrorModel, Home>>;
+  /** The answer once it has arrived. */
+  arrived?: Either<ApiErrorModel, Home>;
 }
 
 export class HomeRepoImpl extends HomeRepo {
@@ -30,15 +34,27 @@ export class HomeRepoImpl extends HomeRepo {
   }
 
   override prefetchHome(): void {
-    this.early = { at: Date.now(), session: this.session(), answer: this.fetchHome() };
+    const early: Early = { at: Date.now(), session: this.session(), answer: this.fetchHome() };
+    void early.answer.then((answer) => (early.arrived = answer));
+    this.early = early;
+  }
+
+  /** The answer asked for ahead, once: when it is fresh enough and of the session in force. */
+  private takeEarly(): Early | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early && early.session === this.session() && Date.now() - early.at <= prefetchKeepMs
+      ? early
+      : undefined;
+  }
+
+  override takeArrivedHome(): Either<ApiErrorModel, Home> | undefined {
+    if (!this.early?.arrived) return undefined;
+    return this.takeEarly()?.arrived;
   }
 
   getHome(): Promise<Either<ApiErrorModel, Home>> {
-    const early = this.early;
-    this.early = undefined;
-    if (early && early.session === this.session() && Date.now() - early.at <= prefetchKeepMs)
-      return early.answer;
-    return this.fetchHome();
+    return this.takeEarly()?.answer ?? this.fetchHome();
   }
 
   private fetchHome(): Promise<Either<ApiErrorModel, Home>> {
@@ -46,7 +62,7 @@ export class HomeRepoImpl extends HomeRepo {
       const response = await this.http.send('/home', RequestType.get, {
         query: { fcmToken: this.pushToken() },
       });
-      return Home.fromJson(asMap(response.data, 'response'));
+      return Home.fromJson(response.data, 'response');
     });
   }
 
@@ -56,7 +72,7 @@ export class HomeRepoImpl extends HomeRepo {
       const response = await this.http.send('/addresses', RequestType.get, {
         query: { fcmToken: this.pushToken() },
       });
-      return listOf(asMap(response.data, 'response'), 'data', AdressResponse.fromJson);
+      return AddressList.fromJson(response.data, 'response').data;
     });
   }
 }

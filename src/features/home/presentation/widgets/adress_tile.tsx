@@ -9,6 +9,7 @@ import type { AdressResponse } from '../../../auth/data/model/adress/adress_resp
 import type { HomeController } from '../../domain/home_controller';
 import { editAddress } from './address_form_openers';
 import { HomeGlyphs } from './home_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 export interface AdressTileProps {
   c: HomeController;
@@ -61,7 +62,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
               void editAddress(c, address);
             }}
           >
-            <GlyphIcon glyph={HomeGlyphs.editLocation} size={getSize(20)} color="#0E197A" />
+            <GlyphIcon glyph={HomeGlyphs.editLocation} size={getSize(20)} color={colors.brandColor} />
           </button>
         </span>
       </div>

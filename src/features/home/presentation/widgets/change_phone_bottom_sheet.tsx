@@ -11,6 +11,7 @@ import { useMemo } from 'preact/hooks';
 import type { HomeController } from '../../domain/home_controller';
 import { phoneCheck } from '../../domain/account_checks';
 import { HomeGlyphs } from './home_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 /** The new number, then a code sent to it; the number stays typed until a change is confirmed. */
 export function ChangePhoneBottomSheet({ c, close }: { c: HomeController; close: () => void }) {
@@ -30,7 +31,7 @@ export function ChangePhoneBottomSheet({ c, close }: { c: HomeController; close:
       <div class="account-sheet-header">
         <h2>{tr('تغيير رقم الهاتف')}</h2>
         <button type="button" class="account-sheet-close" aria-label={tr('الغاء')} onClick={close}>
-          <GlyphIcon glyph={HomeGlyphs.close} size={22} color="#000000" />
+          <GlyphIcon glyph={HomeGlyphs.close} size={22} color={colors.black} />
         </button>
       </div>
       <QuzForm state={form}>

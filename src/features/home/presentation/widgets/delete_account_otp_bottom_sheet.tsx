@@ -11,6 +11,7 @@ import { OtpField } from '../../../auth/presentation/widgets/otp_field';
 import { codeCheck } from '../../domain/account_checks';
 import type { HomeController } from '../../domain/home_controller';
 import { HomeGlyphs } from './home_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 export interface DeleteAccountOtpBottomSheetProps {
   c: HomeController;
@@ -77,7 +78,7 @@ export function DeleteAccountOtpBottomSheet({
           <p>{trParams(verifyPhoneCodeKey, { phone })}</p>
         </div>
         <button type="button" class="account-sheet-close" aria-label={tr('الغاء')} onClick={close}>
-          <GlyphIcon glyph={HomeGlyphs.close} size={22} color="#000000" />
+          <GlyphIcon glyph={HomeGlyphs.close} size={22} color={colors.black} />
         </button>
       </div>
       <div class="account-otp">

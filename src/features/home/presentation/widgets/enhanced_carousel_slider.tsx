@@ -5,6 +5,7 @@ import type { Color } from '../../../../core/models/color_model';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import type { BannerItem } from '../../data/model/banners/banner';
 import { EnhancedCarouselCard } from './enhanced_carousel_card';
+import { colors } from '../../../../config/theme/colors';
 
 export const autoPlayMs = 3000;
 // The library's own scale of scroll speed (not milliseconds): close to an 800 ms page change.
@@ -101,7 +102,7 @@ export function EnhancedCarouselSlider({
               style={{
                 width: `${i === currentIndex ? dot * 3 : dot}px`,
                 height: `${dot}px`,
-                background: i === currentIndex ? '#FFFFFF' : dotColor,
+                background: i === currentIndex ? colors.white : dotColor,
               }}
               onClick={() => api.current?.scrollTo(i)}
             />

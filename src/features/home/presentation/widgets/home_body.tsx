@@ -6,23 +6,21 @@ import { NoDataEmptyState } from '../../../../config/common_widgets/empty_state_
 import { CustomErrorWidget } from '../../../../config/common_widgets/error_widget';
 import { useController, useRouteEntry } from '../../../../core/router/route_context';
 import { Nav } from '../../../../core/router/route_stack';
+import { sl } from '../../../../core/registry';
 import { CategoriesService } from '../../../../core/services/shared/categories_service';
 import { tr } from '../../../../core/translate';
+import { ShellTab, ShellTabs } from '../../../../core/utils/shell_tabs';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { headerCollapse, toolbarHeight } from './header_collapse';
 import { RefreshIndicator } from '../../../../core/widgets/refresh_indicator';
 import { Routes } from '../../../../routes/app_routes';
-import { RootController } from '../../../root/presentation/root_controller';
-import {
-  StoreCardTile,
-  StoreCardTileShimmer,
-} from '../../../storeslist/presentation/widgets/store_card_tile';
+import { StoreCardTile, StoreCardTileShimmer } from './store_card_tile';
 import type { HomeData } from '../../data/model/home_model';
 import type { ShopsDatum } from '../../data/model/shops_datum';
 import { HomeController } from '../../domain/home_controller';
 import { hasItems } from '../../domain/home_rules';
 import { offerTarget } from '../../domain/tap_targets';
-import { AnimatedSearchField, shopsTab } from './animated_search_field';
+import { AnimatedSearchField } from './animated_search_field';
 import { CategoryCard, CategoryCardShimmer } from './category_card';
 import { EnhancedCarouselCardShimmer } from './enhanced_carousel_card';
 import { EnhancedCarouselSlider } from './enhanced_carousel_slider';
@@ -31,8 +29,9 @@ import { ProductCard, ProductCardShimmer } from './product_card';
 import { SectionHeader, type SectionPadding } from './section_header';
 import { StoreCard, StoreCardSkeletonShimmer } from './store_card';
 import { WaveClip } from './wave_clip';
+import { colors } from '../../../../config/theme/colors';
+import { translucent } from '../../../../core/models/color_model';
 
-const navy = '#0E197A';
 // Section title paddings are fixed, not scaled.
 const firstPadding: SectionPadding = { start: 24, top: 0, end: 24, bottom: 14 };
 const rowPadding: SectionPadding = { start: 24, top: 8, end: 24, bottom: 14 };
@@ -95,9 +94,9 @@ function Header({ data, isLoading }: { data: HomeData | undefined; isLoading: bo
     <div
       class="home-header"
       data-header={withWave ? 'wave' : 'plain'}
-      style={{ height: px(height), background: withWave ? 'transparent' : navy }}
+      style={{ height: px(height), background: withWave ? 'transparent' : colors.brandColor }}
     >
-      {withWave && <WaveClip class="home-header-wave" background={navy} />}
+      {withWave && <WaveClip class="home-header-wave" background={colors.brandColor} />}
       {field}
     </div>
   );
@@ -105,7 +104,7 @@ function Header({ data, isLoading }: { data: HomeData | undefined; isLoading: bo
 
 function Banners({ data, isLoading }: { data: HomeData | undefined; isLoading: boolean }) {
   return (
-    <WaveClip class="home-banners" background={navy}>
+    <WaveClip class="home-banners" background={colors.brandColor}>
       <div style={{ paddingBottom: px(getVerticalSize(40)) }}>
         {isLoading ? (
           <div style={{ paddingInline: px(getHorizontalSize(24)) }}>
@@ -115,7 +114,7 @@ function Banners({ data, isLoading }: { data: HomeData | undefined; isLoading: b
           <EnhancedCarouselSlider
             banners={data?.banners?.banners ?? []}
             height={getVerticalSize(150)}
-            dotColor="rgb(255 255 255 / 0.2)"
+            dotColor={translucent(colors.white, 0.2)}
           />
         )}
         <div style={{ height: px(getVerticalSize(16)) }} />
@@ -125,7 +124,7 @@ function Banners({ data, isLoading }: { data: HomeData | undefined; isLoading: b
 }
 
 function Categories() {
-  const cache = CategoriesService.instance;
+  const cache = sl.get(CategoriesService);
   const loading = cache.isLoading.value;
   const categories = cache.categoriesModel.value;
   return (
@@ -205,7 +204,7 @@ export function HomeBody() {
   const isLoading = c.isLoading.value;
   const isEmpty = c.isEmpty.value;
   const data = c.home.value.data;
-  const shopsTabMore = () => entry.scope.tryFind(RootController)?.changeTabIndex(shopsTab);
+  const shopsTabMore = () => entry.scope.tryFind(ShellTabs)?.changeTabIndex(ShellTab.shops);
   const more = (block: { hasMore?: boolean } | undefined, action: () => void) =>
     block?.hasMore === true ? action : undefined;
   const shows = (block: { data: readonly unknown[] } | undefined) => hasItems(block) || isLoading;

@@ -18,6 +18,7 @@ import {
 } from '../../domain/prices';
 import { HomeGlyphs } from './home_glyphs';
 import { OfferBadge } from './offer_badge';
+import { colors } from '../../../../config/theme/colors';
 
 export interface ProductCardProps {
   product: ProductsDatum;
@@ -26,7 +27,7 @@ export interface ProductCardProps {
   onWishlistToggle?: () => void;
 }
 
-const shared = () => Nav.find(SharedController);
+const shared = () => SharedController.to;
 
 function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
   const inWishlist = product.isInWishlist?.value ?? false;
@@ -45,7 +46,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
       <GlyphIcon
         glyph={inWishlist ? HomeGlyphs.favorite : HomeGlyphs.favoriteBorder}
         size={getSize(18)}
-        color={inWishlist ? '#FF3333' : '#000000'}
+        color={inWishlist ? colors.failureRed : colors.black}
       />
     </button>
   );
@@ -74,11 +75,11 @@ function CartControl({ product }: { product: ProductsDatum }) {
       ) : (
         <div class="product-card-stepper">
           <button type="button" aria-label="plus" onClick={own(() => change(current() + 1))}>
-            <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color="#0E197A" />
+            <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color={colors.brandColor} />
           </button>
           <span class="product-card-quantity">{quantity}</span>
           <button type="button" aria-label="minus" onClick={own(() => change(current() - 1))}>
-            <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color="#0E197A" />
+            <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color={colors.brandColor} />
           </button>
         </div>
       )}
@@ -110,8 +111,8 @@ export function ProductCard(props: ProductCardProps) {
           <span class="product-card-badge">
             <OfferBadge
               text={offerBadgeText(product.offer?.discount)}
-              backgroundColor="#E9F8FF"
-              textColor="#0E197A"
+              backgroundColor={colors.iceBlue}
+              textColor={colors.brandColor}
               borderRadius={4}
             />
           </span>

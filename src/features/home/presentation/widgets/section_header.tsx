@@ -1,5 +1,6 @@
 import type { Color } from '../../../../core/models/color_model';
 import { tr } from '../../../../core/translate';
+import { colors } from '../../../../config/theme/colors';
 
 export interface SectionPadding {
   start: number;
@@ -22,8 +23,8 @@ export interface SectionHeaderProps {
 export function SectionHeader({
   title,
   onMoreTap,
-  titleColor = '#000000',
-  accentColor = '#F55906',
+  titleColor = colors.black,
+  accentColor = colors.accentOrange,
   padding,
   showEndingSoon = false,
 }: SectionHeaderProps) {

@@ -1,13 +1,9 @@
-import type { JsonMap } from '../../../../core/json/decode';
+import { record, text, type Decoded } from '../../../../core/json/codec';
 
 /** An option chosen on the product page, as the cart request carries it. */
-export class SelectedOptionParam {
-  constructor(
-    readonly optionId: string,
-    readonly extensionId: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { optionId: this.optionId, extensionId: this.extensionId };
-  }
-}
+export const SelectedOptionParam = record({
+  optionId: text('optionId'),
+  /** The id of its group. */
+  extensionId: text('extensionId'),
+});
+export type SelectedOptionParam = Decoded<typeof SelectedOptionParam>;

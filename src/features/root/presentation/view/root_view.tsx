@@ -10,6 +10,7 @@ import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { HomeTab } from '../../../home/presentation/home_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
+import { colors } from '../../../../config/theme/colors';
 
 const exitIcon = glyphOfSvg(exitRaw, true);
 
@@ -47,7 +48,7 @@ function ExitHint() {
     <div class="exit-hint-layer" role="status">
       <div class="exit-hint">
         <span class="exit-hint-icon">
-          <GlyphIcon glyph={exitIcon} size={24} color="#F8A435" />
+          <GlyphIcon glyph={exitIcon} size={24} color={colors.amber} />
         </span>
         <div class="exit-hint-texts">
           <strong>{tr('انتباه')}</strong>
@@ -79,7 +80,7 @@ export function RootView() {
         iconSize={getHorizontalSize(24)}
         floatingButton={
           <CustomFab onTap={() => c.handleFabAction()}>
-            <QuzAssetSvg name="search-normal" width={24} height={24} color="#FFFFFF" />
+            <QuzAssetSvg name="search-normal" width={24} height={24} color={colors.white} />
           </CustomFab>
         }
       />

@@ -1,46 +1,21 @@
-import { optMap, optNumber, optObject, type JsonMap } from '../../../../core/json/decode';
+import { nested, number, optional, record, type Decoded } from '../../../../core/json/codec';
 import { Profile } from './profile';
 import { Stats } from './stats';
 
 /** The money figures of one period; a delivery agent's total comes as "totalDeliveryFee". */
-export class Profits {
-  constructor(
-    readonly totalEarnings?: number,
-    readonly totalAmount?: number,
-    readonly tuvoEarn?: number,
-  ) {}
+export const Profits = record({
+  totalEarnings: optional(number('totalEarnings')),
+  totalAmount: optional(number('totalAmount', { orFrom: 'totalDeliveryFee' })),
+  tuvoEarn: optional(number('tuvoEarn')),
+});
+export type Profits = Decoded<typeof Profits>;
 
-  static fromJson(json: JsonMap): Profits {
-    return new Profits(
-      optNumber(json, 'totalEarnings'),
-      optNumber(json, 'totalAmount') ?? optNumber(json, 'totalDeliveryFee'),
-      optNumber(json, 'tuvoEarn'),
-    );
-  }
-}
-
-/** The statistics of a shop or a delivery agent. */
-export class Data {
-  constructor(
-    readonly stats?: Stats,
-    readonly profile?: Profile,
-    /** The current period. */
-    readonly profits?: Profits,
-    readonly allTime?: Profits,
-  ) {}
-
-  static fromJson(json: JsonMap): Data {
-    const profits = optMap(json, 'profits');
-    return new Data(
-      optObject(json, 'stats', Stats.fromJson),
-      optObject(json, 'profile', Profile.fromJson),
-      profits && optObject(profits, 'data', Profits.fromJson),
-      profits && optObject(profits, 'allTime', Profits.fromJson),
-    );
-  }
-
-  /** The profit figures are not written. */
-  toJson(): JsonMap {
-    return { stats: this.stats?.toJson() ?? null, profile: this.profile?.toJson() ?? null };
-  }
-}
+/** The statistics of a shop or a delivery agent; the profit figures are not written. */
+export const Data = record({
+  stats: optional(nested('stats', Stats)),
+  profile: optional(nested('profile', Profile)),
+  /** The current period. */
+  profits: optional(nested('data', Profits, { within: 'profits', skipEncode: true })),
+  allTime: optional(nested('allTime', Profits, { within: 'profits', skipEncode: true })),
+});
+export type Data = Decoded<typeof Data>;

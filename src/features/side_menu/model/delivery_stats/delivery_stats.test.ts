@@ -1,6 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { DecodeError, type JsonMap } from '../../../../core/json/decode';
+import { roundTrip } from '../../../../test_support/round_trip';
+import { Data, Profits } from './data';
 import { DeliveryStats } from './delivery_stats';
+import { OrdersByStatus } from './orders_by_status';
+import { Profile } from './profile';
+import { Stats } from './stats';
 
 const answer = (data: JsonMap): JsonMap => ({ data });
 
@@ -77,13 +82,15 @@ describe('decoding the statistics answer', () => {
   });
 
   test('encoding writes the counts and the record in order and drops the profit figures', () => {
-    const json = DeliveryStats.fromJson(
-      answer({
-        stats: { totalOrders: 3, ordersByStatus: { completed: 3 } },
-        profile: { data: { _id: 's1', isActive: true } },
-        profits: { data: { totalEarnings: 10 }, allTime: { totalEarnings: 99 } },
-      }),
-    ).toJson();
+    const json = DeliveryStats.toJson(
+      DeliveryStats.fromJson(
+        answer({
+          stats: { totalOrders: 3, ordersByStatus: { completed: 3 } },
+          profile: { data: { _id: 's1', isActive: true } },
+          profits: { data: { totalEarnings: 10 }, allTime: { totalEarnings: 99 } },
+        }),
+      ),
+    );
     const data = json.data as JsonMap;
     expect(Object.keys(data)).toEqual(['stats', 'profile']);
     expect(data.stats).toEqual({
@@ -91,6 +98,30 @@ describe('decoding the statistics answer', () => {
       ordersByStatus: { pending: null, processing: null, completed: 3, cancelled: null, shipped: null },
     });
     expect((data.profile as { data: JsonMap }).data).toMatchObject({ _id: 's1', isActive: true });
-    expect(new DeliveryStats().toJson()).toEqual({ data: null });
+    expect(DeliveryStats.toJson(DeliveryStats.create({}))).toEqual({ data: null });
+  });
+});
+
+describe('encode then decode gives the record back', () => {
+  const byStatus = { pending: 1, processing: 2, completed: 14, cancelled: 0, shipped: 3 };
+  const stats = { totalOrders: 20, ordersByStatus: byStatus };
+  const profile = { data: { _id: 's1', name: 'مطعم', isActive: false, subcategories: [] } };
+  const profits = {
+    data: { totalEarnings: 12.5, totalAmount: 150, tuvoEarn: 3 },
+    allTime: { totalEarnings: 99 },
+  };
+  test.each([
+    ['the counts by status', () => roundTrip(OrdersByStatus, byStatus)],
+    ['the counts', () => roundTrip(Stats, stats)],
+    ['the own record', () => roundTrip(Profile, profile)],
+    ['the money figures', () => roundTrip(Profits, profits.data)],
+    [
+      'the statistics, less the figures',
+      () => roundTrip(Data, { stats, profile, profits }, ['profits', 'allTime']),
+    ],
+    ['the answer', () => roundTrip(DeliveryStats, answer({ stats, profile }))],
+  ])('%s', (_, run) => {
+    const { once, twice } = run();
+    expect(twice).toEqual(once);
   });
 });

@@ -1,32 +1,11 @@
-import { optInt, type JsonMap } from '../../../../core/json/decode';
+import { int, optional, record, type Decoded } from '../../../../core/json/codec';
 
-/** The user's order counts by status. */
-export class OrdersByStatus {
-  constructor(
-    readonly pending?: number,
-    readonly processing?: number,
-    readonly completed?: number,
-    readonly cancelled?: number,
-    readonly shipped?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): OrdersByStatus {
-    return new OrdersByStatus(
-      optInt(json, 'pending'),
-      optInt(json, 'processing'),
-      optInt(json, 'completed'),
-      optInt(json, 'cancelled'),
-      optInt(json, 'shipped'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      pending: this.pending ?? null,
-      processing: this.processing ?? null,
-      completed: this.completed ?? null,
-      cancelled: this.cancelled ?? null,
-      shipped: this.shipped ?? null,
-    };
-  }
-}
+/** The user's order counts by status; each must be a whole number. */
+export const OrdersByStatus = record({
+  pending: optional(int('pending')),
+  processing: optional(int('processing')),
+  completed: optional(int('completed')),
+  cancelled: optional(int('cancelled')),
+  shipped: optional(int('shipped')),
+});
+export type OrdersByStatus = Decoded<typeof OrdersByStatus>;

@@ -9,7 +9,7 @@ const standIn = useStandIn();
 let repo: StaticPageRepoImpl;
 
 beforeEach(() => {
-  repo = new StaticPageRepoImpl(httpClientFor(standIn.apiBase));
+  repo = new StaticPageRepoImpl(httpClientFor(standIn.apiBase), Lang.instance);
 });
 afterEach(() => Lang.instance.change('ar'));
 

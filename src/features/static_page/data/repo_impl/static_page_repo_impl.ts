@@ -1,14 +1,18 @@
+import { pathSegment } from '../../../../config/statics/endpoints';
 import { left, right, type Either } from '../../../../core/either';
-import { asMap } from '../../../../core/json/decode';
-import { Lang } from '../../../../core/local_storage/lang_locale';
+import { nested, record, text } from '../../../../core/json/codec';
+import type { Lang } from '../../../../core/local_storage/lang_locale';
 import { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { StaticPageRepo } from '../../domain/repos/static_page_repo';
 
+/** The answer of a page, with the description under `key`. */
+const pageWith = (key: string) => record({ data: nested('data', record({ description: text(key) })) });
+
 export class StaticPageRepoImpl extends StaticPageRepo {
   constructor(
     private readonly http: VornaDio,
-    private readonly lang: Lang = Lang.instance,
+    private readonly lang: Lang,
   ) {
     super();
   }
@@ -16,11 +20,11 @@ export class StaticPageRepoImpl extends StaticPageRepo {
   /** Any failure comes back with its own text: the page shows it as it is. */
   async getStaticPage(type: string): Promise<Either<ApiErrorModel, string>> {
     try {
-      const response = await this.http.send(`/${encodeURIComponent(type)}`, RequestType.get);
+      const segment = pathSegment(type);
+      if (segment === undefined) throw new Error(`no page "${type}"`);
+      const response = await this.http.send(`/${segment}`, RequestType.get);
       const key = this.lang.langCode === 'en' ? 'descriptionEn' : 'descriptionAr';
-      const description = asMap(asMap(response.data, 'response').data, 'data')[key];
-      if (typeof description !== 'string') throw new Error(`"${key}" is missing`);
-      return right(description);
+      return right(pageWith(key).fromJson(response.data, 'response').data.description);
     } catch (error) {
       return left(new ApiErrorModel(error instanceof Error ? error.message : String(error)));
     }

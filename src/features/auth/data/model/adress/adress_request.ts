@@ -1,41 +1,27 @@
-import { withoutEmpty, type JsonMap } from '../../../../../core/json/decode';
+import {
+  bool,
+  list,
+  numberCodec,
+  optional,
+  record,
+  text,
+  type Decoded,
+} from '../../../../../core/json/codec';
 
-export interface CompleteDataFields {
-  name?: string;
-  mobile?: string;
-  addressLabel?: string;
-  town?: string;
-  location?: number[];
-  fullAddress?: string;
-  isDefault?: boolean;
-  /** The address being edited; never sent in the body. */
-  id?: string;
-}
-
-/** The body of completing a profile and of adding or editing an address. */
-export class CompleteDataRequest {
-  readonly name?: string;
-  readonly mobile?: string;
-  readonly addressLabel?: string;
-  readonly town?: string;
-  readonly location?: number[];
-  readonly fullAddress?: string;
-  readonly isDefault?: boolean;
-  readonly id?: string;
-
-  constructor(fields: CompleteDataFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonMap {
-    return withoutEmpty({
-      name: this.name,
-      mobile: this.mobile,
-      addressLabel: this.addressLabel,
-      fullAddress: this.fullAddress,
-      location: this.location,
-      town: this.town,
-      isDefault: this.isDefault,
-    });
-  }
-}
+/** The body of completing a profile and of adding or editing an address; empty fields are not sent. */
+export const CompleteDataRequest = record(
+  {
+    name: optional(text('name')),
+    mobile: optional(text('mobile')),
+    addressLabel: optional(text('addressLabel')),
+    fullAddress: optional(text('fullAddress')),
+    location: optional(list('location', numberCodec)),
+    /** The chosen town's id. */
+    town: optional(text('town')),
+    isDefault: optional(bool('isDefault')),
+    /** The address being edited; never sent in the body. */
+    id: optional(text('id', { skipEncode: true })),
+  },
+  { dropEmpty: true },
+);
+export type CompleteDataRequest = Decoded<typeof CompleteDataRequest>;

@@ -1,47 +1,16 @@
-import { optObject, optString, withoutEmpty, type JsonMap } from '../../../../../core/json/decode';
+import { nested, optional, record, text, type Decoded } from '../../../../../core/json/codec';
 import { AdressResponse } from '../adress/adress_response';
 
-export interface DataFields {
-  id?: string;
-  mobile?: string;
-  role?: string;
-  name?: string;
-  code?: string;
-  defaultAddress?: AdressResponse;
-}
-
-/** The signed-in user's own details. */
-export class Data {
-  readonly id?: string;
-  readonly mobile?: string;
-  readonly role?: string;
-  readonly name?: string;
-  readonly code?: string;
-  readonly defaultAddress?: AdressResponse;
-
-  constructor(fields: DataFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Data {
-    return new Data({
-      id: optString(json, '_id'),
-      mobile: optString(json, 'mobile'),
-      role: optString(json, 'role'),
-      name: optString(json, 'name'),
-      code: optString(json, 'code'),
-      defaultAddress: optObject(json, 'defaultAddress', AdressResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return withoutEmpty({
-      _id: this.id,
-      mobile: this.mobile,
-      role: this.role,
-      name: this.name,
-      code: this.code,
-      defaultAddress: this.defaultAddress?.toJson() ?? null,
-    });
-  }
-}
+/** The signed-in user's own details; `toJson` leaves out what is empty. */
+export const Data = record(
+  {
+    id: optional(text('_id')),
+    mobile: optional(text('mobile')),
+    role: optional(text('role')),
+    name: optional(text('name')),
+    code: optional(text('code')),
+    defaultAddress: optional(nested('defaultAddress', AdressResponse)),
+  },
+  { dropEmpty: true },
+);
+export type Data = Decoded<typeof Data>;

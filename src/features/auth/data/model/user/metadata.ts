@@ -1,16 +1,7 @@
-import { optBool, optString, type JsonMap } from '../../../../../core/json/decode';
+import { bool, optional, record, text, type Decoded } from '../../../../../core/json/codec';
 
-export class Metadata {
-  constructor(
-    readonly accessToken?: string,
-    readonly isRegistered?: boolean,
-  ) {}
-
-  static fromJson(json: JsonMap): Metadata {
-    return new Metadata(optString(json, 'accessToken'), optBool(json, 'isRegistered'));
-  }
-
-  toJson(): JsonMap {
-    return { accessToken: this.accessToken ?? null, isRegistered: this.isRegistered ?? null };
-  }
-}
+export const Metadata = record({
+  accessToken: optional(text('accessToken')),
+  isRegistered: optional(bool('isRegistered')),
+});
+export type Metadata = Decoded<typeof Metadata>;

@@ -1,33 +1,12 @@
-import { optNumber, optString, type JsonMap } from '../../../../../core/json/decode';
+import { number, optional, record, text, type Decoded } from '../../../../../core/json/codec';
 
 /** The product of a cart line. */
-export class ItemId {
-  constructor(
-    readonly id?: string,
-    readonly nameAr?: string,
-    readonly nameEn?: string,
-    /** Read and not used. */
-    readonly price?: number,
-    readonly image?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): ItemId {
-    return new ItemId(
-      optString(json, '_id'),
-      optString(json, 'nameAr'),
-      optString(json, 'nameEn'),
-      optNumber(json, 'price'),
-      optString(json, 'image'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      nameAr: this.nameAr ?? null,
-      nameEn: this.nameEn ?? null,
-      price: this.price ?? null,
-      image: this.image ?? null,
-    };
-  }
-}
+export const ItemId = record({
+  id: optional(text('_id')),
+  nameAr: optional(text('nameAr')),
+  nameEn: optional(text('nameEn')),
+  /** Read and not used. */
+  price: optional(number('price')),
+  image: optional(text('image')),
+});
+export type ItemId = Decoded<typeof ItemId>;

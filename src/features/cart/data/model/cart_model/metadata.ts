@@ -1,29 +1,10 @@
-import { optNumber, type JsonMap } from '../../../../../core/json/decode';
+import { number, optional, record, type Decoded } from '../../../../../core/json/codec';
 
 /** The cart's totals; the order summary uses `deliveryFee`. */
-export class Metadata {
-  constructor(
-    readonly totalShops?: number,
-    readonly totalItems?: number,
-    readonly grandTotal?: number,
-    readonly deliveryFee?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): Metadata {
-    return new Metadata(
-      optNumber(json, 'totalShops'),
-      optNumber(json, 'totalItems'),
-      optNumber(json, 'grandTotal'),
-      optNumber(json, 'deliveryFee'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      totalShops: this.totalShops ?? null,
-      totalItems: this.totalItems ?? null,
-      grandTotal: this.grandTotal ?? null,
-      deliveryFee: this.deliveryFee ?? null,
-    };
-  }
-}
+export const Metadata = record({
+  totalShops: optional(number('totalShops')),
+  totalItems: optional(number('totalItems')),
+  grandTotal: optional(number('grandTotal')),
+  deliveryFee: optional(number('deliveryFee')),
+});
+export type Metadata = Decoded<typeof Metadata>;

@@ -1,29 +1,10 @@
-import { optString, type JsonMap } from '../../../../../core/json/decode';
+import { optional, record, text, type Decoded } from '../../../../../core/json/codec';
 
 /** The shop of a cart entry. */
-export class Shop {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-    readonly profileImage?: string,
-    readonly mobile?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): Shop {
-    return new Shop(
-      optString(json, '_id'),
-      optString(json, 'name'),
-      optString(json, 'profileImage'),
-      optString(json, 'mobile'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.id ?? null,
-      name: this.name ?? null,
-      profileImage: this.profileImage ?? null,
-      mobile: this.mobile ?? null,
-    };
-  }
-}
+export const Shop = record({
+  id: optional(text('_id')),
+  name: optional(text('name')),
+  profileImage: optional(text('profileImage')),
+  mobile: optional(text('mobile')),
+});
+export type Shop = Decoded<typeof Shop>;

@@ -1,19 +1,12 @@
-import { optInt, optString, type JsonMap } from '../../../../../core/json/decode';
-import { optDateTime } from '../../../../../core/json/decode_date';
+import { date, int, optional, record, text, type Decoded } from '../../../../../core/json/codec';
 
 /** A sub-category; its Arabic name is the text of its chip. */
-export class Subcategory {
-  constructor(
-    readonly id?: string,
-    readonly nameAr?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): Subcategory {
-    // Checked so that a wrong type fails the response, and not kept.
-    optString(json, 'nameEn');
-    optDateTime(json, 'createdAt');
-    optDateTime(json, 'updatedAt');
-    optInt(json, '__v');
-    return new Subcategory(optString(json, '_id'), optString(json, 'nameAr'));
-  }
-}
+export const Subcategory = record(
+  {
+    id: optional(text('_id')),
+    nameAr: optional(text('nameAr')),
+  },
+  // Checked so that a wrong type fails the response, and not kept.
+  { checks: [text('nameEn'), date('createdAt'), date('updatedAt'), int('__v')] },
+);
+export type Subcategory = Decoded<typeof Subcategory>;

@@ -1,54 +1,35 @@
-import { listOf, optNumber, optString, type JsonMap } from '../../../../../core/json/decode';
+import { list, number, optional, record, text, type Decoded } from '../../../../../core/json/codec';
 
-/** One option of a group, with the price it adds. */
-export class ExtensionOptions {
-  constructor(
-    readonly nameAr?: string,
-    readonly price?: number,
-    readonly id?: string,
-  ) {}
+/** One option of a group, with the price it adds; "nameEn" is checked, not kept. */
+export const ExtensionOptions = record(
+  {
+    nameAr: optional(text('nameAr')),
+    price: optional(number('price')),
+    id: optional(text('_id')),
+  },
+  { checks: [text('nameEn')] },
+);
+export type ExtensionOptions = Decoded<typeof ExtensionOptions>;
 
-  static fromJson(json: JsonMap): ExtensionOptions {
-    optString(json, 'nameEn'); // checked, not kept
-    return new ExtensionOptions(optString(json, 'nameAr'), optNumber(json, 'price'), optString(json, '_id'));
-  }
-}
-
-/** One option group of a product (a size, extras). */
-export class Extensions {
-  constructor(
-    readonly titleAr?: string,
-    readonly id?: string,
-    readonly options: ExtensionOptions[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): Extensions {
-    optString(json, 'titleEn'); // checked, not kept
-    return new Extensions(
-      optString(json, 'titleAr'),
-      optString(json, '_id'),
-      listOf(json, 'options', ExtensionOptions.fromJson),
-    );
-  }
-}
+/** One option group of a product (a size, extras); "titleEn" is checked, not kept. */
+export const Extensions = record(
+  {
+    titleAr: optional(text('titleAr')),
+    id: optional(text('_id')),
+    options: list('options', ExtensionOptions),
+  },
+  { checks: [text('titleEn')] },
+);
+export type Extensions = Decoded<typeof Extensions>;
 
 /** An option the back end reports as chosen, on a product, a cart line or an order line. */
-export class SelectedOptions {
-  constructor(
-    readonly optionNameAr?: string,
-    readonly extensionId?: string,
-    readonly optionId?: string,
-    readonly price?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): SelectedOptions {
-    optString(json, 'optionNameEn'); // checked, not kept
-    optString(json, '_id');
-    return new SelectedOptions(
-      optString(json, 'optionNameAr'),
-      optString(json, 'extensionId'),
-      optString(json, 'optionId'),
-      optNumber(json, 'price'),
-    );
-  }
-}
+export const SelectedOptions = record(
+  {
+    optionNameAr: optional(text('optionNameAr')),
+    extensionId: optional(text('extensionId')),
+    optionId: optional(text('optionId')),
+    price: optional(number('price')),
+  },
+  { checks: [text('optionNameEn'), text('_id')] },
+);
+export type SelectedOptions = Decoded<typeof SelectedOptions>;
