@@ -12,7 +12,8 @@ initStorage(store, new KvSecureStore(store));
 // Tests switch languages synchronously; have both tables in place.
 await loadTable('en');
 
-// The debug log stays out of the test output; a test that reads it spies on console.debug itself.
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+// The debug log stays out of the test output, from a file's first hook on; a test that reads it
+// spies on console.debug itself. Spies are restored before each test, so it is set again then.
+const quiet = () => void vi.spyOn(console, 'debug').mockImplementation(() => {});
+quiet();
+beforeEach(quiet);
