@@ -10,6 +10,7 @@ import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
+import { builtPolicy, policyHeader } from './page_policy';
 import { ordersControlRoutes } from './orders_control';
 import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
@@ -110,7 +111,18 @@ function installFaults(app: FastifyInstance, context: ServerContext): void {
 function installStatic(app: FastifyInstance, staticDir: string | undefined): void {
   const root = staticDir ? resolve(staticDir) : undefined;
   const serving = root !== undefined && existsSync(root);
-  if (serving) void app.register(fastifyStatic, { root, prefix: '/' });
+  if (serving) {
+    void app.register(fastifyStatic, { root, prefix: '/' });
+    const policy = builtPolicy(root);
+    app.addHook('onSend', async (_req, reply, payload) => {
+      reply.header('x-content-type-options', 'nosniff');
+      const page = String(reply.getHeader('content-type') ?? '').startsWith('text/html')
+        ? policy()
+        : undefined;
+      if (page) reply.header('content-security-policy', policyHeader(page));
+      return payload;
+    });
+  }
   app.setNotFoundHandler((req, reply) => {
     const isPageRequest = req.method === 'GET' || req.method === 'HEAD';
     if (serving && isPageRequest && !isBackendPath(req.url)) {
