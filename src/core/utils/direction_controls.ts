@@ -6,8 +6,3 @@ const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
 export function withoutDirectionControls(text: string): string {
   return text.replace(directionControls, '');
 }
-
-/** True when `text` holds one of them. */
-export function hasDirectionControls(text: string): boolean {
-  return text.search(directionControls) >= 0;
-}
