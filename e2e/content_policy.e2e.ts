@@ -21,9 +21,22 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 function releaseBuild(apiBase: string, outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const vite = path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+    // At a low priority: the other browser tests run beside it.
     const child = spawn(
-      process.execPath,
-      [vite, 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'error'],
+      'nice',
+      [
+        '-n',
+        '15',
+        process.execPath,
+        vite,
+        'build',
+        '--mode',
+        'production',
+        '--outDir',
+        outDir,
+        '--logLevel',
+        'error',
+      ],
       { cwd: repoRoot, env: { ...process.env, VITE_API_BASE: apiBase }, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let errors = '';
