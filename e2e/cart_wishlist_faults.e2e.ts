@@ -47,19 +47,19 @@ describe('an add and a "+" that overlap', () => {
   test.each<[string, FailRule, number, string]>([
     [
       'the add is slow and fails: the "+" behind it adds 2',
-      { path: '/api/v1/cart', method: 'POST', count: 1, delayMs: 1500, status: 500 },
+      { path: '/api/v1/cart', method: 'POST', count: 1, delayMs: 4000, status: 500 },
       2,
       'فشل إضافة المنتج إلى السلة',
     ],
     [
       'the add is slow and succeeds: the "+" goes after it',
-      { path: '/api/v1/cart', method: 'POST', count: 1, delayMs: 1500 },
+      { path: '/api/v1/cart', method: 'POST', count: 1, delayMs: 4000 },
       2,
       'تم تحديث الكمية بنجاح',
     ],
     [
       'both fail: the card goes back to what the server holds',
-      { path: '/api/v1/cart', method: 'POST', count: 2, delayMs: 1500, status: 500 },
+      { path: '/api/v1/cart', method: 'POST', count: 2, delayMs: 4000, status: 500 },
       0,
       'فشل إضافة المنتج إلى السلة',
     ],
@@ -72,7 +72,7 @@ describe('an add and a "+" that overlap', () => {
     await card.getByRole('button', { name: 'plus' }).click();
     // Both shown at once while the add is still held.
     expect(await card.locator('.product-card-quantity').textContent()).toBe('2');
-    await expect.poll(answered, { timeout: 15_000 }).toBe(2);
+    await expect.poll(answered, { timeout: 30_000 }).toBe(2);
     await toastWith(page, toast);
     await expect.poll(() => shownQuantity(page, KOSHARY)).toBe(expected);
     expect(await serverQuantity(url, token, KOSHARY)).toBe(expected);
@@ -94,7 +94,7 @@ describe('a heart added while the server holds the request past the time-out', (
     await topRoute(page, '/root').waitFor();
     await homeLoaded(page);
     const heart = productCard(page, KOSHARY).locator('.product-card-heart');
-    await control.fail({ path: `/api/v1/wishlist/${KOSHARY}`, method: 'POST', count: 1, delayMs: 5000 });
+    await control.fail({ path: `/api/v1/wishlist/${KOSHARY}`, method: 'POST', count: 1, delayMs: 8000 });
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wishlist/'));
     let readBacks = 0;
     page.on('requestfinished', (r) => {

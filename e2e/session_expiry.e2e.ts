@@ -29,7 +29,7 @@ describe('a stand-in restart that drops the session', () => {
       [`/api/v1/wishlist/${KOSHARY}`, 'POST'],
       ['/api/v1/cart', 'POST'],
     ])
-      await control.fail({ path, method, count: 1, delayMs: 1000 });
+      await control.fail({ path, method, count: 1, delayMs: 4000 });
     await productCard(page, KOSHARY).locator('.product-card-heart').click();
     await productCard(page, SHAWARMA).locator('.product-card-add').click();
     await topRoute(page, '/login').waitFor();

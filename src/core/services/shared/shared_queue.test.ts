@@ -76,7 +76,8 @@ const held = (method: string, path: string, rule: Rule = {}): Rule => ({
   path: `/api/v1${path}`,
   method,
   count: 1,
-  delayMs: 300,
+  // Long enough for the taps made meanwhile, under load too.
+  delayMs: 600,
   ...rule,
 });
 
