@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { homeLoaded, KOSHARY, productCard, SHAWARMA, stored } from './home_steps';
 import { signedInStorage } from './side_menu_steps';
-import { stackRoutes, toastWith, topRoute } from './sign_in_steps';
+import { noToast, stackRoutes, toastWith, topRoute } from './sign_in_steps';
 import { expectNoAxeViolations } from './support/axe';
 import { openApp, screenshot } from './support/harness';
 
@@ -44,6 +44,8 @@ describe('a stand-in restart that drops the session', () => {
     await topRoute(page, '/login').locator('input[name="phone"]').fill(SEED_MOBILES.customer);
     await topRoute(page, '/login').locator('button.quz-button').click();
     await topRoute(page, '/verify').waitFor();
+    // The toasts go first: the check is of the screen.
+    await noToast(page);
     await screenshot(page, 'ar_session_ended_verify');
     await expectNoAxeViolations(page, 'the code screen after a session ended');
   });
