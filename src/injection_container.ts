@@ -9,7 +9,10 @@ import { CategoriesService } from './core/services/shared/categories_service';
 import { SharedController } from './core/services/shared/shared_controller';
 import { SharedRepository } from './core/services/shared/shared_repository';
 import { SharedRepositoryImpl } from './core/services/shared/shared_repository_impl';
+import { SessionExpiry } from './core/services/session/session_expiry';
+import { UserScreensCleanup } from './core/services/session/user_screens_cleanup';
 import { SocketService } from './core/services/socket/socket_service';
+import { toastCenter } from './core/utils/toast';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
@@ -57,7 +60,14 @@ const pushToken = (): string | undefined =>
 /** Registers the HTTP client, the repositories and the app-wide services; none is created here. */
 export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   VornaDio.setInitData(appHttpOptions(baseUrl));
-  sl.registerLazySingleton(VornaDio, () => new VornaDio(sl.get(UserLocal), sl.get(Lang)));
+  sl.registerLazySingleton(
+    SessionExpiry,
+    () => new SessionExpiry(sl.get(UserLocal), Nav, () => sl.get(AuthRepo).loginGuest()),
+  );
+  sl.registerLazySingleton(
+    VornaDio,
+    () => new VornaDio(sl.get(UserLocal), sl.get(Lang), sl.get(SessionExpiry)),
+  );
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(
@@ -106,6 +116,15 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     FirebaseMessagingService,
     () => new FirebaseMessagingService(baseUrl, sl.get(UserLocal), sl.get(NavigationService)),
   );
+  sl.registerLazySingleton(
+    UserScreensCleanup,
+    () =>
+      new UserScreensCleanup(
+        sl.get(UserLocal),
+        () => sl.get(FirebaseMessagingService).clearAllNotifications(),
+        toastCenter,
+      ),
+  );
   return Promise.resolve();
 }
 
@@ -114,4 +133,5 @@ export function startServices(): void {
   sl.get(SocketService);
   sl.get(NavigationService);
   sl.get(FirebaseMessagingService);
+  sl.get(UserScreensCleanup);
 }
