@@ -60,25 +60,25 @@ describe('the toast queue', () => {
     [
       'the same text and colour waiting is not queued again',
       [
-        ['a', 'red'],
-        ['b', 'red'],
-        ['b', 'red'],
+        ['a', ToastColors.error],
+        ['b', ToastColors.error],
+        ['b', ToastColors.error],
       ],
       ['a', 'b'],
     ],
     [
       'the same text as the one showing is not queued again',
       [
-        ['a', 'red'],
-        ['a', 'red'],
+        ['a', ToastColors.error],
+        ['a', ToastColors.error],
       ],
       ['a'],
     ],
     [
       'the same text in another colour is',
       [
-        ['a', 'red'],
-        ['a', 'green'],
+        ['a', ToastColors.error],
+        ['a', ToastColors.success],
       ],
       ['a', 'a'],
     ],
@@ -94,13 +94,13 @@ describe('the toast queue', () => {
   });
 
   test('clear removes the toast showing and those waiting; the next toast shows at once', () => {
-    center.showToast('one', 'green');
-    center.showToast('two', 'green');
+    center.showToast('one', ToastColors.success);
+    center.showToast('two', ToastColors.success);
     center.showSnackBar(false, 'saved', 3500);
     center.clear();
     expect([seen(center), center.snack.value]).toEqual(['none', undefined]);
     vi.advanceTimersByTime(1000);
-    center.showToast('three', 'red');
+    center.showToast('three', ToastColors.error);
     vi.advanceTimersByTime(1500);
     // The cleared toast's timers end nothing of the new one.
     expect(seen(center)).toBe('three');
