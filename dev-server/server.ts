@@ -12,7 +12,9 @@ import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
+import { builtPolicy, policyHeader } from './page_policy';
 import { ordersControlRoutes } from './orders_control';
+import { loadState, saveAfterChanges } from './persistence';
 import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
@@ -41,6 +43,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Serves https with this key and certificate instead of plain http. */
   https?: { key: string; cert: string };
+  /** Keeps the state in this file across restarts; without one it lives in memory only. */
+  stateFile?: string;
 }
 
 export interface RunningServer {
@@ -127,6 +131,15 @@ function installStatic(app: FastifyInstance, staticDir: string | undefined): voi
       cacheControl: false,
       setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(file)),
     });
+    const policy = builtPolicy(root);
+    app.addHook('onSend', async (_req, reply, payload) => {
+      reply.header('x-content-type-options', 'nosniff');
+      const page = String(reply.getHeader('content-type') ?? '').startsWith('text/html')
+        ? policy()
+        : undefined;
+      if (page) reply.header('content-security-policy', policyHeader(page));
+      return payload;
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const isPageRequest = req.method === 'GET' || req.method === 'HEAD';
@@ -146,6 +159,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     ...(opts.https ? { https: opts.https } : {}),
   }) as unknown as FastifyInstance;
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
+  if (opts.stateFile) loadState(store, opts.stateFile);
+  const saving = opts.stateFile ? saveAfterChanges(app, store, opts.stateFile) : undefined;
   const live = createLiveChannel(app.server, store);
   const context: ServerContext = { store, live };
   installRoomPolicy(context);
@@ -204,6 +219,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     async close() {
       await live.close();
       await app.close();
+      saving?.flush();
     },
   };
 }

@@ -71,8 +71,6 @@ export const palette = {
   secondaryText: '#5F6673',
   /** Hints, icons of fields, secondary texts. */
   subtleText: '#6F767E',
-  /** A field's hint: the secondary text a shade darker, readable on the fields' fills. */
-  hintText: '#646A72',
   steelGrey: '#8A8F98',
   mutedText: '#9A9FA5',
   /** A caption in the muted grey's place, dark enough to read as a text. */
@@ -112,6 +110,8 @@ export const palette = {
   /** A struck-through old price: the faded orange, readable on white. */
   fadedOrangeText: '#A9541E',
   amber: '#F8A435',
+  /** The redeem colour's texts: the secondary header colour darkened to read on white. */
+  redeemText: '#7A5C00',
   cream: '#FFF9E6',
   /** The exit banner's fill. */
   parchment: '#FBF9F0',
@@ -122,6 +122,8 @@ export const palette = {
   logoutRedDeep: '#C80000',
   logoutTint: '#FFE6E6',
   materialRed: '#F44336',
+  /** The Material red darkened to read as text on white and on its own 10 % tint. */
+  materialRedText: '#C62828',
   materialBlue: '#2196F3',
   materialGreen: '#4CAF50',
   materialOrange: '#FF9800',
@@ -129,7 +131,6 @@ export const palette = {
   materialBlueGrey: '#607D8B',
   // The same accents a shade darker (Material's 800s), where they are the ground of a white text
   // or a text on white.
-  materialRedDeep: '#C62828',
   materialBlueDeep: '#1565C0',
   materialGreenDeep: '#2E7D32',
   materialOrangeDeep: '#BF360C',
@@ -146,6 +147,21 @@ export const palette = {
   retryGradientStart: '#0E197AE6',
   /** The brand at 40 % (0x66). */
   filterButtonStart: '#0E197A66',
+
+  // The delivery agent's board. The Material status colours draw the chips' rings and icons; text
+  // takes a darker shade of each hue, and of the green and amber amounts, to be read at 4.5:1.
+  /** The cards' gradient end and the menu badge. */
+  snow: '#FCFCFC',
+  detailsBoxFill: '#EFEFEF',
+  dividerGrey: '#E5E5E5',
+  successGreenInk: '#556F54',
+  amberInk: '#945A00',
+  statusPendingInk: '#A85400',
+  statusProcessingInk: '#0D5FA8',
+  statusShippedInk: '#7B1F8C',
+  statusCompletedInk: '#2E6B31',
+  statusCancelledInk: '#B3261E',
+  statusUnknownInk: '#616161',
 
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',

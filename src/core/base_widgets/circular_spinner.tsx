@@ -2,15 +2,20 @@ import './circular_spinner.css';
 import type { Color } from '../models/color_model';
 import { tr } from '../translate';
 
-/** An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide. */
+/**
+ * An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide;
+ * `label` names it for screen readers ("loading" when not given).
+ */
 export function CircularSpinner({
   size,
   strokeWidth,
   color,
+  label,
 }: {
   size: number;
   strokeWidth: number;
   color: Color;
+  label?: string;
 }) {
   // Drawn in a 50-unit box; the line width is scaled back to pixels.
   const stroke = (strokeWidth * 50) / Math.max(size, 1);
@@ -19,7 +24,7 @@ export function CircularSpinner({
       class="circular-spinner"
       role="progressbar"
       aria-busy="true"
-      aria-label={tr('جاري التحميل')}
+      aria-label={label ?? tr('جاري التحميل')}
       viewBox="0 0 50 50"
       width={size}
       height={size}

@@ -5,14 +5,17 @@ import { useSheetDrag } from './sheet_drag';
 
 const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 // What names a sheet or dialog: the element its content marks, else its first heading.
-const markedTitle = '[data-dialog-title]';
+const markedTitle = '[data-overlay-title]';
 const heading = 'h1, h2, h3, h4, h5, h6';
 
-/** Names the panel by its visible title, so every sheet and dialog is announced by it. */
-function nameByTitle(panel: HTMLElement, fallbackId: string): void {
+/** A sheet or dialog is named by its visible title, unless it names itself. */
+function nameByTitle(panel: HTMLElement, id: number): void {
+  if (panel.hasAttribute('aria-label')) return;
+  const current = panel.getAttribute('aria-labelledby');
+  if (current && panel.querySelector(`[id="${current}"]`)) return;
   const title = panel.querySelector<HTMLElement>(markedTitle) ?? panel.querySelector<HTMLElement>(heading);
   if (!title) return;
-  if (!title.id) title.id = fallbackId;
+  title.id ||= `overlay-title-${id}`;
   panel.setAttribute('aria-labelledby', title.id);
 }
 
@@ -21,12 +24,12 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
   const close = (result?: unknown) => entry.closeOverlay(overlay.id, result);
   useSheetDrag(panel, overlay.kind === 'sheet' && overlay.dismissible, () => close());
 
-  // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
   // After every render: a title drawn anew gets its name back.
   useLayoutEffect(() => {
-    if (panel.current) nameByTitle(panel.current, `overlay-title-${overlay.id}`);
+    if (panel.current) nameByTitle(panel.current, overlay.id);
   });
 
+  // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
   useLayoutEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.

@@ -5,8 +5,8 @@ import type { GetPage, RouteArgs } from './route';
 import { RouteEntry, type OverlayKind } from './route_entry';
 import { RouteScope } from './route_scope';
 import { noHistory, type HistoryPort } from './history_port';
+import { routeFadeDuration } from '../utils/timing';
 
-export const fadeMs = 300;
 const maxRedirects = 5;
 
 export interface RouteStackOptions {
@@ -129,7 +129,7 @@ export class RouteStack {
 
   /**
    * Opens a sheet or dialog over the top route; resolves with its result when it closes. Its
-   * content shows its title as a heading (or marks it `data-dialog-title`): the dialog is named
+   * content shows its title as a heading (or marks it `data-overlay-title`): the dialog is named
    * by it. The focus stays inside until it closes, then returns to where it was.
    */
   showOverlay<T>(kind: OverlayKind, render: (close: (result?: T) => void) => VNode, dismissible = true) {
@@ -210,7 +210,7 @@ export class RouteStack {
     this.leaving.value = [...this.leaving.value, ...entries];
     setTimeout(() => {
       this.leaving.value = this.leaving.value.filter((e) => !entries.includes(e));
-    }, fadeMs);
+    }, routeFadeDuration());
   }
 }
 

@@ -6,6 +6,7 @@ import { OverlayHost } from './overlay_host';
 import type { RouteStack } from './route_stack';
 import { focusScreen, refocusScreen } from './screen_focus';
 import { appTitle } from './screen_title';
+import { routeFadeDuration } from '../utils/timing';
 
 function RouteLayer({ entry, state }: { entry: RouteEntry; state: 'top' | 'below' | 'leaving' }) {
   const Page = entry.page;
@@ -62,7 +63,7 @@ export function RouterView({ nav }: { nav: RouteStack }) {
   const leaving = nav.leaving.value;
   useScreenFocus(nav, stack);
   return (
-    <div class="router">
+    <div class="router" style={{ '--route-fade': `${routeFadeDuration()}ms` }}>
       {/* One keyed list, so a route that leaves keeps its mounted screen while it fades out. */}
       {[
         ...stack.map((e, i) => (

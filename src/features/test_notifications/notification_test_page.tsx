@@ -113,7 +113,7 @@ export function NotificationTestPage() {
       color: colors.materialOrangeDeep,
       run: () => service.testOrderStatusNotification(),
     },
-    { label: '🔥 عرض خاص', color: colors.materialRedDeep, run: () => service.testPromotionNotification() },
+    { label: '🔥 عرض خاص', color: colors.materialRedText, run: () => service.testPromotionNotification() },
   ];
 
   return (
@@ -212,7 +212,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: colors.materialRedDeep }}
+              style={{ background: colors.materialRedText }}
               onClick={() => void service.clearAllNotifications()}
             >
               مسح الإشعارات
