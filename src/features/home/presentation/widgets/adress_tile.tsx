@@ -47,7 +47,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
       <span class="adress-tile-radio" aria-hidden="true" />
       <div class="adress-tile-texts">
         <span class="adress-tile-label">
-          {address.addressLabel ?? ''}
+          <bdi>{address.addressLabel ?? ''}</bdi>
           {selected && !isFromCart && <span class="adress-tile-default">{tr('  العنوان الافتراضي')}</span>}
         </span>
         <span class="adress-tile-full">
