@@ -1,7 +1,7 @@
 // The home's banner carousel after a language change: drawn anew for the new direction, on the
 // slide it showed.
 import type { Page } from 'playwright-core';
-import { describe, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { routeShown } from './delivery_agent_steps';
 import { homeTab } from './home_steps';
 import { guestStorage, sideMenu } from './side_menu_steps';
@@ -93,5 +93,25 @@ describe('the banner carousel', () => {
     await changeLanguage(page, 'ar');
     await settlesOn(page, 1);
     await screenshot(page, 'ar_carousel_after_language_change');
+  });
+
+  test("the stand-in's banner pictures have the card's proportions, so filling it cuts nothing off", async () => {
+    const { page } = await openApp({ storage: await guestStorage() });
+    await routeShown(page, '/root');
+    const pictures = carousel(page).locator('.carousel-card img');
+    await expect.poll(() => pictures.count()).toBe(3);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.carousel-card img')].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    const ratios = await pictures.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => {
+        const card = img.closest('.carousel-card')!;
+        // The centre card is drawn at full size; the others are scaled down alike.
+        return img.naturalWidth / img.naturalHeight / (card.clientWidth / card.clientHeight);
+      }),
+    );
+    for (const ratio of ratios) expect(ratio).toBeCloseTo(1, 1);
   });
 });
