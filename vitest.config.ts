@@ -4,6 +4,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
     __DEV_TOOLS__: 'true',
+    // Unit tests run the real times under fake timers.
+    __SHORT_TIMING__: 'false',
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'bench/**/*.test.ts'],

@@ -33,8 +33,8 @@ const shownSlide = (page: Page, index: number) =>
   }, index);
 
 /**
- * The page's clock stands still from the first script on, so the automatic advance moves no
- * slide while the test looks; this moves it in small steps until `done` holds.
+ * The page's clock stands still from the first script on (`clock: 'held'`), so the automatic
+ * advance moves no slide while the test looks; this moves it in small steps until `done` holds.
  */
 async function runUntil(page: Page, done: () => Promise<boolean>, steps = 300): Promise<void> {
   for (let step = 0; step < steps; step++) {
@@ -67,13 +67,7 @@ async function changeLanguage(page: Page, code: 'ar' | 'en'): Promise<void> {
 
 describe('the banner carousel', () => {
   test('after each language change it shows the slide it showed, inside the screen', async () => {
-    const { page } = await openApp({
-      storage: await guestStorage(),
-      beforeLoad: async (p) => {
-        await p.clock.install();
-        await p.clock.pauseAt(Date.now() + 1000);
-      },
-    });
+    const { page } = await openApp({ storage: await guestStorage(), clock: 'held' });
     const loaded = homeTab(page).locator(
       '[data-section="best-sellers"] .product-card:not(.product-card-shimmer)',
     );

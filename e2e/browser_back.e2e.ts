@@ -6,7 +6,9 @@ import { SEED_MOBILES } from '../dev-server/seed';
 import { boardRoute, openBoard, routeShown } from './delivery_agent_steps';
 import { homeLoaded, homeTab } from './home_steps';
 import { guestStorage, signedInStorage } from './side_menu_steps';
+import { boardOf, shownRoute, storageOf } from './order_steps';
 import { openApp, screenshot, type OpenAppOptions } from './support/harness';
+import { animationsDone, holdClock } from './support/waits';
 import { currentRoute, reachPhoneScreen, stackRoutes, topRoute } from './sign_in_steps';
 
 const hintText = 'اضغط مرة أخرى للخروج من التطبيق';
@@ -32,11 +34,10 @@ const hintState = (page: Page) =>
 
 /** The shell's first screen, loaded, with the page's clock held still so that only the test moves it. */
 async function openShell(options: OpenAppOptions): Promise<Page> {
-  const { page } = await openApp(options);
+  const { page } = await openApp({ ...options, clock: 'running' });
   await routeShown(page, '/root');
   await homeLoaded(page);
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await holdClock(page);
   return page;
 }
 
@@ -50,9 +51,8 @@ describe("the browser's back on the customer shell", () => {
     await page.getByText('انتباه').waitFor();
     expect(await currentRoute(page)).toBe('/root');
     expect(await page.evaluate(() => location.href)).not.toBe('about:blank');
-    await page
-      .locator('.exit-hint')
-      .evaluate((hint) => Promise.all(hint.getAnimations().map((a) => a.finished)));
+    // Its entrance is a CSS animation, which runs while the page's clock is held.
+    await animationsDone(page);
     await screenshot(page, 'ar_21_exit_hint');
 
     await page.clock.runFor(900);
@@ -125,15 +125,14 @@ describe("the browser's back on the customer shell", () => {
 
 describe('after a reload', () => {
   test('the entries of the run before are gone: the exit rule runs and leaves the app', async () => {
-    const { page } = await openApp({ storage: await guestStorage() });
+    const { page } = await openApp({ storage: await guestStorage(), clock: 'running' });
     await routeShown(page, '/root');
     await topRoute(page, '/root').locator('.nav-bar-item[data-tab="3"]').click();
     await routeShown(page, '/sideMenu');
     await page.reload();
     await routeShown(page, '/root');
     expect(await stackRoutes(page)).toEqual(['/root']);
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await holdClock(page);
     await browserBack(page);
     await page.getByText(hintText).waitFor();
     await browserBack(page);
@@ -151,12 +150,22 @@ describe("the browser's back on the other first screens", () => {
   });
 
   test("the delivery agent's board shows the exit hint and stays; a quick second back leaves", async () => {
-    const { page } = await openBoard();
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    const { page } = await openBoard({ clock: 'running' });
+    await holdClock(page);
     await browserBack(page);
     await topRoute(page, boardRoute).getByText(hintText).waitFor();
     expect(await currentRoute(page)).toBe(boardRoute);
+    await browserBack(page);
+    await appLeft(page);
+  });
+
+  test("the shop's board shows the exit hint and stays; a quick second back leaves", async () => {
+    const { page } = await openApp({ storage: await storageOf(SEED_MOBILES.shop), clock: 'running' });
+    await shownRoute(page, '/vendor_orders');
+    await holdClock(page);
+    await browserBack(page);
+    await boardOf(page).getByText(hintText).waitFor();
+    expect(await currentRoute(page)).toBe('/vendor_orders');
     await browserBack(page);
     await appLeft(page);
   });
