@@ -11,6 +11,8 @@ import { SharedRepository } from './core/services/shared/shared_repository';
 import { SharedRepositoryImpl } from './core/services/shared/shared_repository_impl';
 import { SocketService } from './core/services/socket/socket_service';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
+import { CartRepoImpl } from './features/cart/data/repo_impl/cart_repo_impl';
+import { CartRepo } from './features/cart/domain/repos/cart_repo';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
 import { HomeRepo } from './features/home/domain/repos/home_repo';
@@ -66,6 +68,8 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
   );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
+  // The cart.
+  sl.registerLazySingleton(CartRepo, () => new CartRepoImpl(sl.get(VornaDio)));
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(

@@ -71,7 +71,12 @@ export const AppPages: { routes: readonly GetPage[] } = {
     { name: Routes.productslist, page: later('ProductslistView') },
     { name: Routes.categoryStores, page: later('CategoryStoresView') },
     { name: Routes.myOrders, page: later('MyOrdersView') },
-    { name: Routes.cart, page: later('CartView') },
+    // The cart.
+    {
+      name: Routes.cart,
+      page: () => import('../features/cart/presentation/views/cart_view').then((m) => m.CartView),
+      binding: lazyBinding(() => import('../features/cart/domain/bindings').then((m) => m.CartBindings)),
+    },
     { name: Routes.storeDetail, page: later('StoreDetailView') },
     { name: Routes.productDetail, page: later('ProductDetailView') },
     {

@@ -498,4 +498,11 @@ export const en: Readonly<Record<string, string>> = {
   'جاري التحديث...': 'Updating...',
   اتصال: 'Call',
   'اتصل بالعميل': 'Call customer',
+  // The cart.
+  'حذف المنتج': 'Remove product',
+  'زيادة الكمية': 'Increase quantity',
+  'تقليل الكمية': 'Decrease quantity',
+  'حذف من السلة': 'Remove from cart',
+  'عرض المنتجات': 'Show products',
+  'إخفاء المنتجات': 'Hide products',
 };
