@@ -70,7 +70,14 @@ export const AppPages: { routes: readonly GetPage[] } = {
     },
     { name: Routes.productslist, page: later('ProductslistView') },
     { name: Routes.categoryStores, page: later('CategoryStoresView') },
-    { name: Routes.myOrders, page: later('MyOrdersView') },
+    // The customer's orders.
+    {
+      name: Routes.myOrders,
+      page: () => import('../features/my_orders/presentation/my_orders_view').then((m) => m.MyOrdersView),
+      binding: lazyBinding(() =>
+        import('../features/my_orders/domain/my_orders_bindings').then((m) => m.MyOrdersBindings),
+      ),
+    },
     // The cart.
     {
       name: Routes.cart,
