@@ -309,7 +309,7 @@ describe('placing the order', () => {
     expect((await customerOrders()).length - before).toBe(1);
   });
 
-  test('an order that lands and then fails: the red toast, the cart read again, no second order', async () => {
+  test('an order that lands and then fails: the error toast, the cart read again, no second order', async () => {
     await serverAdd([
       { itemId: KOFTA, quantity: 1 },
       { itemId: KOSHARY, quantity: 1 },
@@ -367,7 +367,7 @@ describe('placing the order', () => {
     );
   });
 
-  test('nothing ticked: the reason in red, nothing sent', async () => {
+  test('nothing ticked: the reason as an error toast, nothing sent', async () => {
     await serverAdd([
       { itemId: KOFTA, quantity: 1 },
       { itemId: KOSHARY, quantity: 1 },
