@@ -26,8 +26,11 @@ export const quantityOf = (l: Locator) => l.locator('.cart-line-quantity').textC
 /** The seeded customer signed in (English when asked), on the shell's home with its sections shown. */
 export async function openAsCustomer(
   options: OpenAppOptions & { english?: boolean; mobile?: string } = {},
-): Promise<AppSession> {
-  const { storage } = await signedInSession((await standIn()).url, options.mobile ?? SEED_MOBILES.customer);
+): Promise<AppSession & { token: string }> {
+  const { storage, token } = await signedInSession(
+    (await standIn()).url,
+    options.mobile ?? SEED_MOBILES.customer,
+  );
   const app = await openApp({
     ...options,
     locale: options.english ? 'en-US' : options.locale,
@@ -35,7 +38,65 @@ export async function openAsCustomer(
   });
   await routeShown(app.page, '/root');
   await homeLoaded(app.page);
-  return app;
+  return { ...app, token };
+}
+
+/** Puts lines in the customer's cart on the stand-in, as the storefront's cards would. */
+export async function serverAdd(token: string, items: { itemId: string; quantity: number }[]): Promise<void> {
+  const answer = await api((await standIn()).url, 'POST', '/cart', { token, body: { items } });
+  if (answer.status !== 200) throw new Error(`adding to the cart answered ${answer.status}: ${answer.text}`);
+}
+
+/**
+ * Waits until the screen is still: no toast left and no animation running but the endless ones
+ * (shimmers, spinners), so a check or a picture sees what stays on screen.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.app-toast, .app-snack').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+/** Waits for the plain bottom toast with this text. */
+export const snackWith = (page: Page, text: string) =>
+  page.locator('.app-snack-box', { hasText: text }).waitFor({ timeout: 10_000 });
+
+/** The shell's tab `index`: 0 home, 2 orders. */
+export async function shellTab(page: Page, index: number): Promise<void> {
+  await topRoute(page, '/root').locator(`.nav-bar-item[data-tab="${index}"]`).click();
+}
+
+/** The orders screen on top (the shell's tab or "/my_orders"). */
+export const ordersScreen = (page: Page) => page.locator('section.route-top [data-screen="my-orders"]');
+export const ordersPage = (page: Page, tab: number) =>
+  ordersScreen(page).locator(`section.board-tab-page[data-page="${tab}"]`);
+export const orderCard = (page: Page, tab: number, orderId: string) =>
+  ordersPage(page, tab).locator(`article.order-card[data-order="${orderId}"]`);
+export const orderIds = (page: Page, tab: number) =>
+  ordersPage(page, tab)
+    .locator('article.order-card')
+    .evaluateAll((all) => all.map((a) => a.getAttribute('data-order')));
+
+/** Selects tab `tab` of the orders screen and waits until its page has slid in and loaded. */
+export async function ordersTab(page: Page, tab: number): Promise<void> {
+  await ordersScreen(page).locator(`[role="tab"][data-tab="${tab}"]`).click();
+  await ordersScreen(page).locator(`.board-tab-track[data-index="${tab}"]`).waitFor();
+  await ordersLoaded(page, tab);
+}
+
+/** Waits until tab `tab` shows its orders, its empty state or its error, with no skeleton left. */
+export async function ordersLoaded(page: Page, tab: number): Promise<void> {
+  await page.waitForFunction((i) => {
+    const pageOf = document.querySelector(`section.route-top .board-tab-page[data-page="${i}"]`);
+    if (!pageOf || pageOf.querySelector('.store-tile-shimmer')) return false;
+    return !!pageOf.querySelector('.order-card, .my-orders-empty, .my-orders-error');
+  }, tab);
 }
 
 /** Adds a product (or its offer) from its home card and waits for the server's answer. */
