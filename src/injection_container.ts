@@ -9,7 +9,10 @@ import { CategoriesService } from './core/services/shared/categories_service';
 import { SharedController } from './core/services/shared/shared_controller';
 import { SharedRepository } from './core/services/shared/shared_repository';
 import { SharedRepositoryImpl } from './core/services/shared/shared_repository_impl';
+import { SessionExpiry } from './core/services/session/session_expiry';
+import { UserScreensCleanup } from './core/services/session/user_screens_cleanup';
 import { SocketService } from './core/services/socket/socket_service';
+import { toastCenter } from './core/utils/toast';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { CartRepoImpl } from './features/cart/data/repo_impl/cart_repo_impl';
 import { CartRepo } from './features/cart/domain/repos/cart_repo';
@@ -22,8 +25,19 @@ import { LoyalityPointsRepo } from './features/loyality_points/domain/repos/loya
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
+import { ReceiptPrinting } from './features/orders/domain/receipt/receipt_printing';
+import { openReceiptPrinter } from './platform/receipt_printer/open_receipt_printer';
+import { tr } from './core/translate';
+import { showSnackBar } from './core/utils/toast';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
+// Storefront lists
+import { CategoryStoresRepoImpl } from './features/category_stores/data/repo_impl/category_stores_repo_impl';
+import { CategoryStoresRepo } from './features/category_stores/domain/repos/category_stores_repo';
+import { OfferslistRepoImpl } from './features/offerslist/data/repo_impl/offerslist_repo_impl';
+import { OfferslistRepo } from './features/offerslist/domain/repos/offerslist_repo';
+import { StoreslistRepoImpl } from './features/storeslist/data/repo_impl/storeslist_repo_impl';
+import { StoreslistRepo } from './features/storeslist/domain/repos/storeslist_repo';
 import type { KvStore } from './platform/kv_store/kv_store';
 import type { SecureStore } from './platform/secure_store/secure_store';
 
@@ -48,7 +62,14 @@ const pushToken = (): string | undefined =>
 /** Registers the HTTP client, the repositories and the app-wide services; none is created here. */
 export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   VornaDio.setInitData(appHttpOptions(baseUrl));
-  sl.registerLazySingleton(VornaDio, () => new VornaDio(sl.get(UserLocal), sl.get(Lang)));
+  sl.registerLazySingleton(
+    SessionExpiry,
+    () => new SessionExpiry(sl.get(UserLocal), Nav, () => sl.get(AuthRepo).loginGuest()),
+  );
+  sl.registerLazySingleton(
+    VornaDio,
+    () => new VornaDio(sl.get(UserLocal), sl.get(Lang), sl.get(SessionExpiry)),
+  );
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(
@@ -67,7 +88,23 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     CategoriesService,
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
   );
+  // Orders: one receipt printer for the run, so receipts print one after another.
+  sl.registerLazySingleton(
+    ReceiptPrinting,
+    () =>
+      new ReceiptPrinting({
+        openPrinter: () => openReceiptPrinter(() => ({ title: tr('معاينة الإيصال'), close: tr('إغلاق') })),
+        // Drawn by the route that prints, never by the first screen.
+        render: async (order) =>
+          (await import('./features/orders/domain/receipt/receipt_render')).renderReceipt(order),
+        onFailure: () => showSnackBar(true, tr('فشل الطباعة')),
+      }),
+  );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
+  // Storefront lists
+  sl.registerLazySingleton(StoreslistRepo, () => new StoreslistRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(CategoryStoresRepo, () => new CategoryStoresRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(OfferslistRepo, () => new OfferslistRepoImpl(sl.get(VornaDio)));
   // The cart.
   sl.registerLazySingleton(CartRepo, () => new CartRepoImpl(sl.get(VornaDio)));
 
@@ -83,6 +120,15 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     FirebaseMessagingService,
     () => new FirebaseMessagingService(baseUrl, sl.get(UserLocal), sl.get(NavigationService)),
   );
+  sl.registerLazySingleton(
+    UserScreensCleanup,
+    () =>
+      new UserScreensCleanup(
+        sl.get(UserLocal),
+        () => sl.get(FirebaseMessagingService).clearAllNotifications(),
+        toastCenter,
+      ),
+  );
   return Promise.resolve();
 }
 
@@ -91,4 +137,5 @@ export function startServices(): void {
   sl.get(SocketService);
   sl.get(NavigationService);
   sl.get(FirebaseMessagingService);
+  sl.get(UserScreensCleanup);
 }

@@ -54,8 +54,20 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/home/presentation/home_view').then((m) => m.HomeView),
       binding: lazyBinding(() => import('../features/home/domain/home_bindings').then((m) => m.HomeBindings)),
     },
-    { name: Routes.offerslist, page: later('OfferslistView') },
-    { name: Routes.storeslist, page: later('StoreslistView') },
+    {
+      name: Routes.offerslist,
+      page: () => import('../features/offerslist/presentation/offerslist_view').then((m) => m.OfferslistView),
+      binding: lazyBinding(() =>
+        import('../features/offerslist/domain/offerslist_bindings').then((m) => m.OfferslistBindings),
+      ),
+    },
+    {
+      name: Routes.storeslist,
+      page: () => import('../features/storeslist/presentation/storeslist_view').then((m) => m.StoreslistView),
+      binding: lazyBinding(() =>
+        import('../features/storeslist/domain/storeslist_bindings').then((m) => m.StoreslistBindings),
+      ),
+    },
     {
       name: Routes.categorieslist,
       page: () =>
@@ -69,7 +81,18 @@ export const AppPages: { routes: readonly GetPage[] } = {
       ),
     },
     { name: Routes.productslist, page: later('ProductslistView') },
-    { name: Routes.categoryStores, page: later('CategoryStoresView') },
+    {
+      name: Routes.categoryStores,
+      page: () =>
+        import('../features/category_stores/presentation/category_stores_view').then(
+          (m) => m.CategoryStoresView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/category_stores/domain/category_stores_bindings').then(
+          (m) => m.CategoryStoresBindings,
+        ),
+      ),
+    },
     // The customer's orders.
     {
       name: Routes.myOrders,
@@ -98,7 +121,17 @@ export const AppPages: { routes: readonly GetPage[] } = {
     },
     { name: Routes.wishlist, page: later('WishlistView') },
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
-    { name: Routes.orderDetail, page: later('OrderDetailView') },
+    // Orders: the order detail of shops and agents.
+    {
+      name: Routes.orderDetail,
+      page: () =>
+        import('../features/orders/presentation/order_detail/order_detail_view').then(
+          (m) => m.OrderDetailView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/order_detail_binding').then((m) => m.OrderDetailBinding),
+      ),
+    },
     { name: Routes.chat, page: later('ChatView') },
     // No binding: the screen works on the home controller of the shell below it.
     {
@@ -119,7 +152,17 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.vendorOrders, page: later('VendorOrdersView') },
+    // Orders: the shop's board, its home.
+    {
+      name: Routes.vendorOrders,
+      page: () =>
+        import('../features/orders/presentation/vendor_orders/vendor_orders_view').then(
+          (m) => m.VendorOrdersView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/vendor_orders_binding').then((m) => m.VendorOrdersBinding),
+      ),
+    },
     // Shows the push token and fires arbitrary notifications: never in a release build.
     ...(__DEV_TOOLS__
       ? [

@@ -7,11 +7,12 @@ import { exitApp } from '../../../platform/back_button/back_button';
 import { registerHomeController } from '../../home/domain/home_bindings';
 import { myOrdersControllerFactory } from '../../my_orders/domain/my_orders_bindings';
 import { MyOrdersController } from '../../my_orders/domain/my_orders_controller';
+import { registerStoreslistController } from '../../storeslist/domain/storeslist_bindings';
 import { RootController } from './root_controller';
 
 /**
- * The shell's controller from the start; the home controller, for the whole shell, and the
- * customer's orders controller of its orders tab, on first use.
+ * The shell's controller from the start; the home and shops controllers, for the whole shell,
+ * and the customer's orders controller of its orders tab, on first use.
  */
 export const RootBinding: Binding = (scope) => {
   scope.lazyPut(MyOrdersController, () => myOrdersControllerFactory());
@@ -29,5 +30,6 @@ export const RootBinding: Binding = (scope) => {
   scope.lazyPut(ShellTabs, (entry) => ({
     changeTabIndex: (index: number) => entry.scope.find(RootController).changeTabIndex(index),
   }));
+  registerStoreslistController(scope);
   registerHomeController(scope);
 };

@@ -7,6 +7,7 @@ import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { ExitHint } from '../../../../core/widgets/exit_hint';
 import { HomeTab } from '../../../home/presentation/home_tab';
 import { OrdersTab } from '../../../my_orders/presentation/orders_tab';
+import { StoreslistTab } from '../../../storeslist/presentation/storeslist_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
 import { colors } from '../../../../config/theme/colors';
@@ -27,7 +28,7 @@ function _PlaceholderTab() {
   return <section />;
 }
 
-const pages = [HomeTab, placeholderTab('المتاجر'), OrdersTab, _PlaceholderTab];
+const pages = [HomeTab, StoreslistTab, OrdersTab, _PlaceholderTab];
 const icons = ['home', 'shop', 'shopping-bag', 'more'];
 const labels = ['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد'];
 
@@ -48,8 +49,9 @@ export function RootView() {
     return true;
   });
   const hint = c.exitHint.value;
+  // Not a landmark itself: each tab's screen is the page's one main.
   return (
-    <main class="root-view">
+    <div class="root-view">
       <NavigationScaffold
         pages={pages}
         icons={icons}
@@ -65,6 +67,6 @@ export function RootView() {
         }
       />
       {hint > 0 && <ExitHint key={hint} />}
-    </main>
+    </div>
   );
 }
