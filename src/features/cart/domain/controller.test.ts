@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { effect } from '@preact/signals';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CATALOG_IDS } from '../../../../dev-server/catalog_seed';
 import { SEED_MOBILES, SEED_USER_IDS } from '../../../../dev-server/seed';
@@ -258,6 +259,93 @@ describe("removing a shop's part", () => {
     const c = await openCart();
     await c.deleteFromCart('elsewhere');
     expect(sent.filter((s) => s.includes('/cart/shop'))).toEqual([]);
+  });
+});
+
+describe('quantities go through the shared per-product queue', () => {
+  const shown = (c: CartController, id: string) =>
+    (c.cart.value.data ?? []).flatMap((d) => d.products).find((p) => p.id === id);
+
+  type Rule = Record<string, unknown>;
+  const slow = (productId: string, extra: Rule = {}): Rule => ({
+    path: `/api/v1/cart/${productId}`,
+    method: 'PATCH',
+    delayMs: 400,
+    ...extra,
+  });
+
+  test.each<[string, Rule[], string[], string[], Record<string, number>, number[]]>([
+    [
+      'one line tapped twice behind a slow answer: one at a time, the later last',
+      [slow(KOFTA)],
+      [KOFTA, KOFTA],
+      [`${KOFTA} 3`, `${KOFTA} 4`],
+      { [KOFTA]: 4, [KOSHARY]: 1 },
+      [2, 3, 4],
+    ],
+    [
+      "another line's answer, older than the slow change, does not undo it",
+      [slow(KOFTA)],
+      [KOFTA, KOSHARY],
+      [`${KOFTA} 3`, `${KOSHARY} 2`],
+      { [KOFTA]: 3, [KOSHARY]: 2 },
+      [2, 3],
+    ],
+    [
+      "another line's slow answer, coming last, keeps this line's change",
+      [slow(KOSHARY)],
+      [KOSHARY, KOFTA],
+      [`${KOSHARY} 2`, `${KOFTA} 3`],
+      { [KOFTA]: 3, [KOSHARY]: 2 },
+      [2, 3],
+    ],
+    [
+      'taps made behind a slow one go as one, with the latest quantity',
+      [slow(KOFTA)],
+      [KOFTA, KOFTA, KOFTA],
+      [`${KOFTA} 3`, `${KOFTA} 5`],
+      { [KOFTA]: 5, [KOSHARY]: 1 },
+      [2, 3, 4, 5],
+    ],
+    [
+      'a slow change that fails: the one behind it still goes, and the line shows the server',
+      [slow(KOFTA, { status: 500 })],
+      [KOFTA, KOFTA],
+      [`${KOFTA} 3`, `${KOFTA} 4`],
+      { [KOFTA]: 4, [KOSHARY]: 1 },
+      [2, 3, 4],
+    ],
+  ])('%s', async (_, rules, taps, patches, server, koftaShown) => {
+    await serverAdd([
+      { itemId: KOFTA, quantity: 2 },
+      { itemId: KOSHARY, quantity: 1 },
+    ]);
+    const c = await openCart();
+    const history: number[] = [];
+    const stop = effect(() => {
+      const quantity = shown(c, KOFTA)?.cartQuantity?.value;
+      if (quantity !== undefined && history.at(-1) !== quantity) history.push(quantity);
+    });
+    for (const rule of rules) await standIn.fail(rule);
+    // Each tap on the line as it shows then, without waiting for an answer.
+    const changes = taps.map((id) => c.increment(shown(c, id)!));
+    await Promise.all(changes);
+    stop();
+    expect(
+      sent
+        .filter((s) => s.startsWith('patch '))
+        .map((s) => s.replace(/^patch \/cart\/(\w+) \{"quantity":(\d+)\}$/, '$1 $2')),
+    ).toEqual(patches);
+    expect(Object.fromEntries([KOFTA, KOSHARY].map((id) => [id, shown(c, id)?.cartQuantity?.value]))).toEqual(
+      server,
+    );
+    expect(history).toEqual(koftaShown);
+    const onServer = (
+      at((await api(standIn.url, 'GET', '/cart', { token })).json, 'data') as {
+        products: { itemId: { _id: string }; quantity: number }[];
+      }[]
+    ).flatMap((d) => d.products);
+    expect(Object.fromEntries(onServer.map((p) => [p.itemId._id, p.quantity]))).toEqual(server);
   });
 });
 
