@@ -5,6 +5,7 @@ import { expectNoAxeViolations } from './support/axe';
 import { screenshot } from './support/harness';
 import { stackRoutes, toastWith } from './sign_in_steps';
 import { routeShown } from './delivery_agent_steps';
+import { cardNumbers, cardOf, openShopBoard } from './order_steps';
 import {
   addFromHome,
   cartLoaded,
@@ -53,7 +54,7 @@ async function plus(page: Page, productId: string): Promise<void> {
 const orderButton = (page: Page) => cartScreen(page).locator('.cart-summary-order button');
 
 describe('the cart', () => {
-  test('two shops, quantities and notes; an order from one shop only, which reaches it; the other stays', async () => {
+  test('two shops, quantities and notes; an order from one shop only, live on its board; the other stays', async () => {
     const { page, token } = await openAsCustomer();
     await addFromHome(page, SHAWARMA, 'تم إضافة العرض إلى السلة بنجاح');
     await addFromHome(page, KOSHARY, 'تم إضافة المنتج إلى السلة بنجاح');
@@ -88,6 +89,8 @@ describe('the cart', () => {
     expect(await cartScreen(page).locator('[data-grand-total]').textContent()).toBe('185.75 ج.م');
 
     const kosharyOrders = (await ordersOf(KOSHARY_SHOP)).length;
+    // The shop's board is open on another device meanwhile.
+    const shop = await openShopBoard();
     await orderButton(page).click();
     await snackWith(page, 'تم إنشاء الطلب بنجاح');
     await routeShown(page, '/root');
@@ -101,6 +104,8 @@ describe('the cart', () => {
       [3],
     ]);
     expect((await ordersOf(KOSHARY_SHOP)).length).toBe(kosharyOrders);
+    await cardOf(shop.page, placed.orderNumber).waitFor({ timeout: 15_000 });
+    expect((await cardNumbers(shop.page))[0]).toMatch(new RegExp(`#${placed.orderNumber}$`));
     await ordersLoaded(page, 0);
     expect((await orderIds(page, 0))[0]).toBe(placed._id);
     await orderCard(page, 0, placed._id).waitFor();
