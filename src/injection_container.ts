@@ -14,6 +14,8 @@ import { UserScreensCleanup } from './core/services/session/user_screens_cleanup
 import { SocketService } from './core/services/socket/socket_service';
 import { toastCenter } from './core/utils/toast';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
+import { CartRepoImpl } from './features/cart/data/repo_impl/cart_repo_impl';
+import { CartRepo } from './features/cart/domain/repos/cart_repo';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
 import { HomeRepo } from './features/home/domain/repos/home_repo';
@@ -103,6 +105,8 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(StoreslistRepo, () => new StoreslistRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(CategoryStoresRepo, () => new CategoryStoresRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(OfferslistRepo, () => new OfferslistRepoImpl(sl.get(VornaDio)));
+  // The cart.
+  sl.registerLazySingleton(CartRepo, () => new CartRepoImpl(sl.get(VornaDio)));
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(

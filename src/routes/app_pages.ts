@@ -93,8 +93,20 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.myOrders, page: later('MyOrdersView') },
-    { name: Routes.cart, page: later('CartView') },
+    // The customer's orders.
+    {
+      name: Routes.myOrders,
+      page: () => import('../features/my_orders/presentation/my_orders_view').then((m) => m.MyOrdersView),
+      binding: lazyBinding(() =>
+        import('../features/my_orders/domain/my_orders_bindings').then((m) => m.MyOrdersBindings),
+      ),
+    },
+    // The cart.
+    {
+      name: Routes.cart,
+      page: () => import('../features/cart/presentation/views/cart_view').then((m) => m.CartView),
+      binding: lazyBinding(() => import('../features/cart/domain/bindings').then((m) => m.CartBindings)),
+    },
     { name: Routes.storeDetail, page: later('StoreDetailView') },
     { name: Routes.productDetail, page: later('ProductDetailView') },
     {

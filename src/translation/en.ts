@@ -536,4 +536,11 @@ export const en: Readonly<Record<string, string>> = {
   'موعد التوصيل': 'Delivery time',
   'تحضير الطلب': 'Prepare order',
   'تم التسليم': 'Delivered',
+  // The cart.
+  'حذف المنتج': 'Remove product',
+  'زيادة الكمية': 'Increase quantity',
+  'تقليل الكمية': 'Decrease quantity',
+  'حذف من السلة': 'Remove from cart',
+  'عرض المنتجات': 'Show products',
+  'إخفاء المنتجات': 'Hide products',
 };

@@ -134,6 +134,12 @@ export const palette = {
   statusCancelledInk: '#B3261E',
   statusUnknownInk: '#616161',
 
+  // The customer's orders.
+  /** An unchosen star and the review's disabled button. */
+  disabledStar: '#D1D5DB',
+  /** The error banner above a tab's orders: a light red with a red edge. */
+  errorBannerFill: '#FDECEA',
+
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',
   profitPlum: '#764BA2',

@@ -139,6 +139,37 @@ describe('route stack', () => {
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/']);
   });
 
+  // The product page's controller: closed with its route, or none when no product page stands.
+  test.each<[string, string[], boolean, string[], string[], boolean | undefined]>([
+    [
+      'closes every route above the named one, with one step back',
+      ['/root', '/store_detail', '/product_detail'],
+      true,
+      ['/root'],
+      ['back 2'],
+      true,
+    ],
+    ['closes nothing when the named route is on top', ['/root'], true, ['/root'], [], undefined],
+    [
+      'closes nothing when the named route is not on the stack',
+      ['/', '/product_detail'],
+      false,
+      ['/', '/product_detail'],
+      [],
+      false,
+    ],
+  ])('popUntil %s', async (_, routes, found, left, steps, productClosed) => {
+    await nav.offAll(routes[0]);
+    for (const route of routes.slice(1)) void nav.push(route, { id: 'a' });
+    await vi.runAllTimersAsync();
+    const product = nav.tryFind(ProductController);
+    history.log.length = 0;
+    await expect(nav.popUntil('/root')).resolves.toBe(found);
+    expect(nav.stack.value.map((e) => e.name)).toEqual(left);
+    expect(history.log).toEqual(steps);
+    expect(product?.wasClosed).toBe(productClosed);
+  });
+
   test('back closes the top sheet before it pops the route, and runs none of its action', async () => {
     await nav.offAll('/');
     void nav.push('/store_detail');

@@ -93,6 +93,26 @@ export class RouteStack {
     this.popRoute(result);
   }
 
+  /**
+   * Closes every route above the nearest `name`, at once; resolves with false, closing nothing,
+   * when `name` is not on the stack.
+   */
+  popUntil(name: string): Promise<boolean> {
+    return this.serial(() => {
+      const stack = this.stack.value;
+      const index = stack.map((e) => e.name).lastIndexOf(name);
+      if (index < 0) return Promise.resolve(false);
+      const above = stack.slice(index + 1);
+      if (above.length > 0) {
+        this.stack.value = stack.slice(0, index + 1);
+        this.leave([...above].reverse());
+        this.history.back(above.length);
+        this.onChange();
+      }
+      return Promise.resolve(true);
+    });
+  }
+
   /** Closes the top sheet or dialog when one is open, else pops the top route. */
   closeTop(result?: unknown): void {
     const top = this.top;
