@@ -17,6 +17,15 @@ import { HomeRepo } from './features/home/domain/repos/home_repo';
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
+import { MessageRepoImpl } from './features/orders/data/repo_impl/message_repo_impl';
+import { NotificationRepoImpl } from './features/orders/data/repo_impl/notification_repo_impl';
+import { MessageApiService } from './features/orders/data/services/message_api_service';
+import { NotificationApiService } from './features/orders/data/services/notification_api_service';
+import { MessageRepo } from './features/orders/domain/repos/message_repo';
+import { NotificationRepo } from './features/orders/domain/repos/notification_repo';
+import { SupportChatRepoImpl } from './features/support_chat/data/repo_impl/support_chat_repo_impl';
+import { SupportChatApiService } from './features/support_chat/data/services/support_chat_api_service';
+import { SupportChatRepo } from './features/support_chat/domain/repos/support_chat_repo';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 import type { KvStore } from './platform/kv_store/kv_store';
@@ -58,6 +67,13 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
   );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
+  // Notifications, order chat and support chat.
+  sl.registerLazySingleton(NotificationApiService, () => new NotificationApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(NotificationRepo, () => new NotificationRepoImpl(sl.get(NotificationApiService)));
+  sl.registerLazySingleton(MessageApiService, () => new MessageApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(MessageRepo, () => new MessageRepoImpl(sl.get(MessageApiService)));
+  sl.registerLazySingleton(SupportChatApiService, () => new SupportChatApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(SupportChatRepo, () => new SupportChatRepoImpl(sl.get(SupportChatApiService)));
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(
