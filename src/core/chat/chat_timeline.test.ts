@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { left, right, type Either } from '../either';
 import { ApiErrorModel } from '../services/remote/exception/api_error_model';
 import { DeliveryStatus, type ChatEntry } from './chat_entry';
-import { ChatScrollController, type ChatViewport } from './chat_scroll_controller';
+import { fakeViewport } from '../../test_support/chat_viewport';
+import { ChatScrollController } from './chat_scroll_controller';
 import { ChatTimeline, cursorOf, type ChatSource } from './chat_timeline';
 
 interface Item {
@@ -44,31 +45,6 @@ function scriptedSource(batchSize = 3, showOwnEchoes = true) {
     showOwnEchoes,
   };
   return { source, newest, older };
-}
-
-/** A list of `height` px per entry in a 300 px view, scrolled to `offset` from the newest end. */
-function viewport(scroll: ChatScrollController) {
-  const view = { offset: 0, maxExtent: 0 };
-  const port: ChatViewport = {
-    get offset() {
-      return view.offset;
-    },
-    get maxExtent() {
-      return view.maxExtent;
-    },
-    jumpTo: (offset) => {
-      view.offset = offset;
-      scroll.notify();
-    },
-  };
-  scroll.attach(port);
-  return {
-    scrollTo(offset: number, maxExtent = view.maxExtent) {
-      view.offset = offset;
-      view.maxExtent = maxExtent;
-      scroll.notify();
-    },
-  };
 }
 
 async function loaded(items: Item[], batchSize = 3, showOwnEchoes = true) {
@@ -206,7 +182,7 @@ describe('older batches by time cursor', () => {
     await load;
     const failures: string[] = [];
     timeline.listenToScroll((error) => failures.push(error.message));
-    const view = viewport(scroll);
+    const view = fakeViewport(scroll);
 
     view.scrollTo(850, 1000);
     expect(script.older).toHaveLength(0);
@@ -384,7 +360,7 @@ describe('live items and the unread count', () => {
     const load = timeline.loadNewest();
     script.newest[0].resolve(right([item('a', 1)]));
     await load;
-    viewport(scroll).scrollTo(offset, 1000);
+    fakeViewport(scroll).scrollTo(offset, 1000);
     if (timeline.receive(item('b', 2), false)) timeline.countIfAway();
     expect(timeline.unreadCount.value).toBe(unread);
   });
@@ -397,7 +373,7 @@ describe('live items and the unread count', () => {
     const load = timeline.loadNewest();
     script.newest[0].resolve(right([item('a', 1)]));
     await load;
-    const view = viewport(scroll);
+    const view = fakeViewport(scroll);
     view.scrollTo(300, 1000);
     expect(timeline.receive(item('a', 1), false)).toBe(false);
     if (timeline.receive(item('b', 2), false)) timeline.countIfAway();
@@ -415,7 +391,7 @@ describe('live items and the unread count', () => {
     const load = timeline.loadNewest();
     script.newest[0].resolve(right([item('c', 3), item('a', 1)]));
     await load;
-    viewport(scroll).scrollTo(400, 1000);
+    fakeViewport(scroll).scrollTo(400, 1000);
     const catchUp = timeline.catchUp();
     script.newest[1].resolve(right([item('d', 4), item('c', 3), item('b', 2), item('a', 1)]));
     await catchUp;

@@ -1,0 +1,31 @@
+import type { ChatScrollController, ChatViewport } from '../core/chat/chat_scroll_controller';
+
+/** A chat list on screen without a page: the test sets where it stands and how far it reaches. */
+export function fakeViewport(scroll: ChatScrollController) {
+  const view = { offset: 0, maxExtent: 0 };
+  const port: ChatViewport = {
+    get offset() {
+      return view.offset;
+    },
+    get maxExtent() {
+      return view.maxExtent;
+    },
+    jumpTo: (offset) => {
+      view.offset = offset;
+      scroll.notify();
+    },
+  };
+  const detach = scroll.attach(port);
+  return {
+    /** Moves to `offset` from the newest end, with the oldest end at `maxExtent`. */
+    scrollTo(offset: number, maxExtent = view.maxExtent) {
+      view.offset = offset;
+      view.maxExtent = maxExtent;
+      scroll.notify();
+    },
+    get offset() {
+      return view.offset;
+    },
+    detach,
+  };
+}
