@@ -17,11 +17,17 @@ export function fakeViewport(scroll: ChatScrollController) {
   };
   const detach = scroll.attach(port);
   return {
-    /** Moves to `offset` from the newest end, with the oldest end at `maxExtent`. */
+    /** The user moves to `offset` from the newest end, with the oldest end at `maxExtent`. */
     scrollTo(offset: number, maxExtent = view.maxExtent) {
       view.offset = offset;
       view.maxExtent = maxExtent;
-      scroll.notify();
+      scroll.notify(true);
+    },
+    /** The list grew or shrank: the oldest end now at `maxExtent`, the view where it was. */
+    resize(maxExtent: number) {
+      view.maxExtent = maxExtent;
+      view.offset = Math.min(view.offset, maxExtent);
+      scroll.notify(false);
     },
     get offset() {
       return view.offset;

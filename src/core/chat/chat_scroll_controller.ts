@@ -26,8 +26,8 @@ const nextFrame = (step: () => void): (() => void) => {
  */
 export class ChatScrollController {
   private viewport?: ChatViewport;
-  private readonly listeners = new Set<() => void>();
-  private animation?: { cancel: () => void; resolve: () => void };
+  private readonly listeners = new Set<(byUser: boolean) => void>();
+  private animation?: { cancel: () => void; resolve: (arrived: boolean) => void };
 
   /** The list is on screen. */
   get hasClients(): boolean {
@@ -52,22 +52,30 @@ export class ChatScrollController {
     };
   }
 
-  /** Called by the viewport whenever its position or size changed. */
-  notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  /**
+   * Called by the viewport whenever its position or size changed; `byUser` when the user moved
+   * it, which ends a glide under way.
+   */
+  notify(byUser = false): void {
+    if (byUser) this.stopAnimation();
+    for (const listener of [...this.listeners]) listener(byUser);
   }
 
-  addListener(listener: () => void): () => void {
+  addListener(listener: (byUser: boolean) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  /** Glides to the newest end; resolves when it is there, or at once when the list is not shown. */
-  animateToNewest(durationMs: number): Promise<void> {
+  /**
+   * Glides to the newest end; resolves to whether it got there: false at once when the list is
+   * not shown, and when the glide is cut short.
+   */
+  animateToNewest(durationMs: number): Promise<boolean> {
     const viewport = this.viewport;
-    if (!viewport) return Promise.resolve();
+    if (!viewport) return Promise.resolve(false);
     this.stopAnimation();
     const from = viewport.offset;
+    if (from <= 0) return Promise.resolve(true);
     const started = Date.now();
     return new Promise((resolve) => {
       const animation = { cancel: () => {}, resolve };
@@ -79,7 +87,7 @@ export class ChatScrollController {
           return;
         }
         if (this.animation === animation) this.animation = undefined;
-        resolve();
+        resolve(true);
       };
       this.animation = animation;
       step();
@@ -97,6 +105,6 @@ export class ChatScrollController {
     const animation = this.animation;
     this.animation = undefined;
     animation?.cancel();
-    animation?.resolve();
+    animation?.resolve(false);
   }
 }

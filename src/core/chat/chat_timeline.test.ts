@@ -196,8 +196,11 @@ describe('older batches by time cursor', () => {
     expect(timeline.loadMoreFailed.value).toBe(true);
     expect(timeline.hasMore.value).toBe(true);
 
-    // Staying at the top, or a list that does not fill the view, never asks again by itself.
+    // Staying at the top, the retry row changing the list's height, or a list that does not
+    // fill the view never asks again by itself.
     view.scrollTo(1000, 1000);
+    view.resize(2000);
+    expect(timeline.loadMoreFailed.value).toBe(true);
     view.scrollTo(0, 0);
     expect(script.older).toHaveLength(1);
     view.scrollTo(500, 1000);

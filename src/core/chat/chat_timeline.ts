@@ -243,8 +243,8 @@ export class ChatTimeline<T extends ChatItem> {
   /** Glides to the newest end; the unread count clears when it gets there. */
   scrollToBottom(): void {
     if (!this.scrollController.hasClients) return;
-    void this.scrollController.animateToNewest(scrollToNewestMs).then(() => {
-      this.unreadCount.value = 0;
+    void this.scrollController.animateToNewest(scrollToNewestMs).then((arrived) => {
+      if (arrived) this.unreadCount.value = 0;
     });
   }
 
@@ -256,13 +256,13 @@ export class ChatTimeline<T extends ChatItem> {
 
   /** The scroll rules: the unread count clears near the newest end, older items load near the oldest. */
   listenToScroll(onOlderFailed: (error: ApiErrorModel) => void): () => void {
-    return this.scrollController.addListener(() => {
+    return this.scrollController.addListener((byUser) => {
       const { offset, maxScrollExtent } = this.scrollController;
       if (offset <= unreadClearsWithinPx && this.unreadCount.peek() > 0) this.unreadCount.value = 0;
       const nearOldest = offset >= olderAtShare * maxScrollExtent;
       if (!nearOldest) {
-        // Scrolling away and back asks again after a failure; staying there does not.
-        if (this.loadMoreFailed.peek()) this.loadMoreFailed.value = false;
+        // The user scrolling away and back asks again after a failure; staying there does not.
+        if (byUser && this.loadMoreFailed.peek()) this.loadMoreFailed.value = false;
         return;
       }
       if (this.loadMoreFailed.peek()) return;

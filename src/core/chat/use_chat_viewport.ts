@@ -34,9 +34,12 @@ export function useChatViewport(controller: ChatScrollController): {
       },
       jumpTo: place,
     };
+    // A scroll to where the list was placed is its own; any other is the user's.
     const onScroll = () => {
-      distance = viewport.offset;
-      controller.notify();
+      const offset = viewport.offset;
+      const byUser = Math.abs(offset - distance) > 1;
+      distance = offset;
+      controller.notify(byUser);
     };
     const onResize = () => {
       place(distance);

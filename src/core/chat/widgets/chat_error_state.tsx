@@ -1,3 +1,4 @@
+import './chat_state.css';
 import { GlyphIcon } from '../../base_widgets/app_icons';
 import { tr } from '../../translate';
 import { colors } from '../../../config/theme/colors';

@@ -34,7 +34,8 @@ export function ChatInputBar({ input, hint, isSending, onSend }: ChatInputBarPro
       <textarea
         ref={field}
         class="chat-input"
-        dir="rtl"
+        // Typed text takes its own direction; the hint, the language's.
+        dir={text === '' ? undefined : 'auto'}
         rows={1}
         enterkeyhint="send"
         aria-label={tr(hint)}

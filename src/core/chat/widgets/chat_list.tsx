@@ -20,8 +20,9 @@ export interface ChatListProps<T extends ChatItem> {
 export function ChatList<T extends ChatItem>({ timeline, onRetryOlder, children }: ChatListProps<T>) {
   const { scrollerRef, contentRef } = useChatViewport(timeline.scrollController);
   return (
-    <div class="chat-scroller" ref={scrollerRef}>
-      <div class="chat-content" ref={contentRef} role="log" aria-label={tr('الرسائل')}>
+    // Focusable, so a keyboard scrolls it too.
+    <div class="chat-scroller" ref={scrollerRef} role="log" aria-label={tr('الرسائل')} tabIndex={0}>
+      <div class="chat-content" ref={contentRef}>
         {timeline.isLoadingMore.value ? (
           <div class="chat-older">
             <PaginationLoader label={tr('تحميل الرسائل الأقدم')} />

@@ -1,4 +1,5 @@
 import '../../../core/chat/widgets/chat.css';
+import '../../../core/chat/widgets/chat_state.css';
 import './support_chat_view.css';
 import { GlyphIcon } from '../../../core/base_widgets/app_icons';
 import { ChatBubble } from '../../../core/chat/widgets/chat_bubble';
@@ -42,13 +43,13 @@ function ReplyBubble({ c, reply }: { c: SupportChatController; reply: Optimistic
         mine ? (
           <>
             <span class="visually-hidden">{c.getSenderName(reply)}</span>
-            <span>{time}</span>
+            <span dir="auto">{time}</span>
           </>
         ) : (
           <>
             <span class="chat-meta-name">{c.getSenderName(reply)}</span>
             <span aria-hidden="true">•</span>
-            <span>{time}</span>
+            <span dir="auto">{time}</span>
           </>
         )
       }

@@ -1,4 +1,5 @@
 import '../../../../core/chat/widgets/chat.css';
+import '../../../../core/chat/widgets/chat_state.css';
 import './chat_view.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { ChatBubble } from '../../../../core/chat/widgets/chat_bubble';
@@ -42,7 +43,7 @@ function MessageBubble({ c, message }: { c: ChatController; message: OptimisticM
         mine ? (
           <>
             <span class="visually-hidden">{name}</span>
-            <span>{time}</span>
+            <span dir="auto">{time}</span>
           </>
         ) : (
           <>
@@ -50,7 +51,7 @@ function MessageBubble({ c, message }: { c: ChatController; message: OptimisticM
               {name}
             </span>
             <span aria-hidden="true">•</span>
-            <span>{time}</span>
+            <span dir="auto">{time}</span>
           </>
         )
       }

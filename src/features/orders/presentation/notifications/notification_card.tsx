@@ -55,7 +55,9 @@ export function NotificationCard({ notification, title, time, onTap }: Notificat
           </span>
         )}
         <span class="notification-time-row">
-          <span class="notification-time">{time}</span>
+          <span class="notification-time" dir="auto">
+            {time}
+          </span>
           {unread && (
             <>
               <span class="notification-dot" aria-hidden="true" />
