@@ -204,7 +204,7 @@ describe('marking read, and undoing exactly what a refused mark did', () => {
     expect(c.unreadCount.value).toBe(6);
   });
 
-  test('mark all: every unread one read, the count 0, and a green toast', async () => {
+  test('mark all: every unread one read, the count at zero, and a success toast', async () => {
     const c = await controllerFor();
     await c.markAllNotificationsAsSeen();
     expect(unreadIds(c)).toEqual([]);
