@@ -88,7 +88,6 @@ describe('the notification list', () => {
     const menu = list.getByRole('button', { name: 'المزيد من الخيارات' });
     await menu.click();
     await list.getByRole('menu').waitFor();
-    await expectNoAxeViolations(app.page, 'notification menu, Arabic');
     await screenshot(app.page, 'notifications_ar_menu');
     await list.getByRole('menuitem', { name: 'تحديد الكل كمقروء' }).click();
     await app.page.locator('.app-snack', { hasText: 'تم تحديد جميع الإشعارات كمقروءة' }).waitFor();
@@ -170,6 +169,17 @@ describe('the notification list', () => {
     await list.getByRole('heading', { name: title }).waitFor();
     await expectNoAxeViolations(app.page, `notifications, ${language}`);
     await screenshot(app.page, `notifications_${locale}`);
+    await list
+      .getByRole('button', { name: locale === 'en-US' ? 'More options' : 'المزيد من الخيارات' })
+      .click();
+    await list
+      .getByRole('menuitem', { name: locale === 'en-US' ? 'Mark all as read' : 'تحديد الكل كمقروء' })
+      .waitFor();
+    await expectNoAxeViolations(app.page, `notification menu, ${language}`);
+    // Escape closes the menu and gives the focus back to its button.
+    await app.page.keyboard.press('Escape');
+    await list.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-haspopup'))).toBe('menu');
   });
 
   test.each([
@@ -190,6 +200,27 @@ describe('the notification list', () => {
     await list.getByText(text).waitFor();
     await expectNoAxeViolations(app.page, `no notifications, ${locale}`);
     await screenshot(app.page, `notifications_${locale}_empty`);
+  });
+
+  test('a notification is shown as text, never as markup', async () => {
+    const { list } = await notificationsOf('customer', {
+      fail: [
+        {
+          path: '/api/v1/notification',
+          method: 'GET',
+          count: 1,
+          body: {
+            data: [
+              { _id: 'n1', titleAr: '<b>عرض</b>', contentAr: '<img src=x onerror=alert(1)>', type: 'offer' },
+            ],
+            meta: { currentPage: 1, totalPages: 1 },
+          },
+        },
+      ],
+    });
+    await list.getByText('<b>عرض</b>').waitFor();
+    await list.getByText('<img src=x onerror=alert(1)>').waitFor();
+    expect(await list.locator('.notification-card b, .notification-card img').count()).toBe(0);
   });
 
   test.each(['ar-EG', 'en-US'] as const)(

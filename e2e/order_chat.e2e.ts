@@ -33,7 +33,12 @@ describe('the order chat between a customer and the delivery agent', () => {
     const [mine, theirs] = [await bubbleTexts(customerChat), await bubbleTexts(agentChat)];
     expect(mine.slice(-2)).toEqual(['أنا نازل دلوقتي', 'تمام، مستنيك تحت']);
     expect(theirs.slice(-2)).toEqual(['أنا نازل دلوقتي', 'تمام، مستنيك تحت']);
+    expect(mine.filter((t) => t === 'أنا نازل دلوقتي')).toHaveLength(1);
     expect(await customerChat.locator('[data-status="sent"]').count()).toBe(mine.length);
+    // A server text is shown as text, never as markup.
+    await write(agentChat, '<b>عريض</b><img src=x>');
+    await bubble(customerChat, '<b>عريض</b><img src=x>').waitFor();
+    expect(await customerChat.locator('.chat-bubble b, .chat-bubble img').count()).toBe(0);
     await screenshot(customer.page, 'order_chat_ar_customer');
     await screenshot(agent.page, 'order_chat_ar_agent');
     expect([...customer.pageErrors, ...agent.pageErrors]).toEqual([]);

@@ -19,7 +19,11 @@ describe('the order chat service', () => {
   test('an older batch carries its cursor as "after", an empty one too, and gets nothing for it', async () => {
     const { api, send } = await service();
     const batch = await api.getMessagesScroll(orderId, '');
-    expect(send.mock.calls[0].slice(0, 3)).toEqual([`/message/scroll/${orderId}`, 'get', { query: { after: '' } }]);
+    expect(send.mock.calls[0].slice(0, 3)).toEqual([
+      `/message/scroll/${orderId}`,
+      'get',
+      { query: { after: '' } },
+    ]);
     expect(batch.isRight && batch.value.data).toEqual([]);
   });
 
@@ -29,7 +33,8 @@ describe('the order chat service', () => {
     ['a 2xx that cannot be read is posted all the same', { malformed: true }, undefined],
   ])('a post: %s', async (_, rule, expected) => {
     const { api } = await service();
-    if (Object.keys(rule).length > 0) await standIn.fail({ path: '/api/v1/message', method: 'POST', ...rule });
+    if (Object.keys(rule).length > 0)
+      await standIn.fail({ path: '/api/v1/message', method: 'POST', ...rule });
     const posted = await api.sendMessage({ content: 'saved', order: orderId });
     expect(posted.isRight).toBe(true);
     expect(posted.isRight && posted.value?.content).toBe(expected);

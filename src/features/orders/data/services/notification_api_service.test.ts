@@ -18,7 +18,11 @@ describe('the notification service', () => {
   test('asks for a page by number, 20 a page', async () => {
     const { api, send } = await service();
     const page = await api.getNotifications(2);
-    expect(send.mock.calls[0].slice(0, 3)).toEqual(['/notification', 'get', { query: { page: '2', limit: '20' } }]);
+    expect(send.mock.calls[0].slice(0, 3)).toEqual([
+      '/notification',
+      'get',
+      { query: { page: '2', limit: '20' } },
+    ]);
     expect(page.isRight && page.value.data?.length).toBe(5);
   });
 
@@ -29,7 +33,12 @@ describe('the notification service', () => {
     const { api } = await service();
     await standIn.fail({ path: '/api/v1/notification/un-read', method: 'GET', body });
     const count = await api.getUnreadCount();
-    expect(count.fold((e) => e.message, (n) => n)).toBe(expected);
+    expect(
+      count.fold<number | string>(
+        (e) => e.message,
+        (n) => n,
+      ),
+    ).toBe(expected);
   });
 
   test('a mark answered 2xx is done, even with a body that cannot be read', async () => {
