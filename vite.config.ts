@@ -110,6 +110,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
+    __SHORT_TIMING__: JSON.stringify(mode === 'test'),
   },
   build: {
     target: 'es2022',

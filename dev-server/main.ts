@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { FIXED_OTP, SEED_MOBILES } from './seed';
 import { API_PREFIX, startServer } from './server';
@@ -12,8 +12,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// Kept across restarts in a folder git ignores; "--reset" starts again from the seed.
+const stateFile = fileURLToPath(new URL('../.data/stand-in.json', import.meta.url));
+if (process.argv.includes('--reset')) rmSync(stateFile, { force: true });
+
 const serving = existsSync(distDir);
-const server = await startServer({ port, host, staticDir: serving ? distDir : undefined });
+const server = await startServer({ port, host, staticDir: serving ? distDir : undefined, stateFile });
 
 const accounts =
   `Seeded accounts (one-time code ${FIXED_OTP}): customer ${SEED_MOBILES.customer}, ` +

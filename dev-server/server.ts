@@ -13,6 +13,7 @@ import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
 import { ordersControlRoutes } from './orders_control';
+import { loadState, saveAfterChanges } from './persistence';
 import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
@@ -41,6 +42,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Serves https with this key and certificate instead of plain http. */
   https?: { key: string; cert: string };
+  /** Keeps the state in this file across restarts; without one it lives in memory only. */
+  stateFile?: string;
 }
 
 export interface RunningServer {
@@ -146,6 +149,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     ...(opts.https ? { https: opts.https } : {}),
   }) as unknown as FastifyInstance;
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
+  if (opts.stateFile) loadState(store, opts.stateFile);
+  const saving = opts.stateFile ? saveAfterChanges(app, store, opts.stateFile) : undefined;
   const live = createLiveChannel(app.server, store);
   const context: ServerContext = { store, live };
   installRoomPolicy(context);
@@ -204,6 +209,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     async close() {
       await live.close();
       await app.close();
+      saving?.flush();
     },
   };
 }

@@ -67,14 +67,17 @@ describe('the splash painted by the page', () => {
 
   test('the app takes it over without a frame where neither shows', async () => {
     const logoFiles: string[] = [];
+    // The splash's real time: the test build's short one could hand over before the page's leaves.
     const app = await openApp({
+      realTiming: true,
       beforeLoad: async (page) => {
         await page.addInitScript(recordFrames);
         page.on('request', (r) => void (/TUVO/.test(r.url()) && logoFiles.push(r.url())));
       },
     });
     await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-    await app.page.locator('main.splash').waitFor();
+    // A frame drawn after the page's splash left.
+    await app.page.waitForFunction(() => window.__frames?.at(-1)?.boot === false);
     const frames = (await app.page.evaluate(() => window.__frames)) ?? [];
     const firstBoot = frames.findIndex((f) => f.boot);
     const handedOver = frames.findIndex((f, i) => i > firstBoot && !f.boot);
@@ -90,7 +93,8 @@ describe('the splash painted by the page', () => {
   });
 
   test('the app reads the moment of the animation from the page: the splash hands over 3.5 s after the page painted it', async () => {
-    const app = await openApp();
+    // The one test that sits through the splash's real time.
+    const app = await openApp({ realTiming: true });
     const paintedAt = await app.page.evaluate(
       () =>
         new Promise<number>((resolve) => {

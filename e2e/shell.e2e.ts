@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openApp, screenshot } from './support/harness';
+import { animationsDone } from './support/waits';
 import { homeLoaded } from './home_steps';
 import { guestStorage } from './side_menu_steps';
 import { currentRoute, stackRoutes, topRoute, waitForTop } from './sign_in_steps';
@@ -69,8 +70,8 @@ describe('customer shell', () => {
     await pressBack(page);
     await page.getByText('اضغط مرة أخرى للخروج من التطبيق').waitFor();
     await page.getByText('انتباه').waitFor();
-    // Its entrance runs on the page's own animation clock.
-    await page.waitForTimeout(600);
+    // Its entrance is a CSS animation, which runs while the page's clock is held.
+    await animationsDone(page);
     await screenshot(page, 'ar_21_exit_hint');
     expect(await markHint(page)).toBe(true);
 

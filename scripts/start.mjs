@@ -31,7 +31,8 @@ try {
   process.exit(error instanceof StepError ? error.exitCode : 1);
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
+// "npm start -- --reset" reaches the stand-in: it starts again from the seed.
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
   // The stand-in prints its seeded accounts in one line rather than its own banner.

@@ -14,6 +14,9 @@ import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
 import { HomeRepo } from './features/home/domain/repos/home_repo';
+import { LoyalityPointsRepoImpl } from './features/loyality_points/data/repo_impl/loyality_points_repo_impl';
+import { LoyaltyPointsApiService } from './features/loyality_points/data/services/loyalty_points_api_service';
+import { LoyalityPointsRepo } from './features/loyality_points/domain/repos/loyality_points_repo';
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
@@ -28,6 +31,13 @@ import { SupportChatApiService } from './features/support_chat/data/services/sup
 import { SupportChatRepo } from './features/support_chat/domain/repos/support_chat_repo';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
+// Storefront lists
+import { CategoryStoresRepoImpl } from './features/category_stores/data/repo_impl/category_stores_repo_impl';
+import { CategoryStoresRepo } from './features/category_stores/domain/repos/category_stores_repo';
+import { OfferslistRepoImpl } from './features/offerslist/data/repo_impl/offerslist_repo_impl';
+import { OfferslistRepo } from './features/offerslist/domain/repos/offerslist_repo';
+import { StoreslistRepoImpl } from './features/storeslist/data/repo_impl/storeslist_repo_impl';
+import { StoreslistRepo } from './features/storeslist/domain/repos/storeslist_repo';
 import type { KvStore } from './platform/kv_store/kv_store';
 import type { SecureStore } from './platform/secure_store/secure_store';
 
@@ -62,6 +72,11 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(SharedRepository, () => new SharedRepositoryImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(OrderApiService, () => new OrderApiService(sl.get(VornaDio), pushToken));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(sl.get(OrderApiService)));
+  sl.registerLazySingleton(LoyaltyPointsApiService, () => new LoyaltyPointsApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(
+    LoyalityPointsRepo,
+    () => new LoyalityPointsRepoImpl(sl.get(LoyaltyPointsApiService)),
+  );
   sl.registerLazySingleton(
     CategoriesService,
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
@@ -74,6 +89,10 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(MessageRepo, () => new MessageRepoImpl(sl.get(MessageApiService)));
   sl.registerLazySingleton(SupportChatApiService, () => new SupportChatApiService(sl.get(VornaDio)));
   sl.registerLazySingleton(SupportChatRepo, () => new SupportChatRepoImpl(sl.get(SupportChatApiService)));
+  // Storefront lists
+  sl.registerLazySingleton(StoreslistRepo, () => new StoreslistRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(CategoryStoresRepo, () => new CategoryStoresRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(OfferslistRepo, () => new OfferslistRepoImpl(sl.get(VornaDio)));
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(

@@ -54,8 +54,20 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/home/presentation/home_view').then((m) => m.HomeView),
       binding: lazyBinding(() => import('../features/home/domain/home_bindings').then((m) => m.HomeBindings)),
     },
-    { name: Routes.offerslist, page: later('OfferslistView') },
-    { name: Routes.storeslist, page: later('StoreslistView') },
+    {
+      name: Routes.offerslist,
+      page: () => import('../features/offerslist/presentation/offerslist_view').then((m) => m.OfferslistView),
+      binding: lazyBinding(() =>
+        import('../features/offerslist/domain/offerslist_bindings').then((m) => m.OfferslistBindings),
+      ),
+    },
+    {
+      name: Routes.storeslist,
+      page: () => import('../features/storeslist/presentation/storeslist_view').then((m) => m.StoreslistView),
+      binding: lazyBinding(() =>
+        import('../features/storeslist/domain/storeslist_bindings').then((m) => m.StoreslistBindings),
+      ),
+    },
     {
       name: Routes.categorieslist,
       page: () =>
@@ -69,12 +81,32 @@ export const AppPages: { routes: readonly GetPage[] } = {
       ),
     },
     { name: Routes.productslist, page: later('ProductslistView') },
-    { name: Routes.categoryStores, page: later('CategoryStoresView') },
+    {
+      name: Routes.categoryStores,
+      page: () =>
+        import('../features/category_stores/presentation/category_stores_view').then(
+          (m) => m.CategoryStoresView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/category_stores/domain/category_stores_bindings').then(
+          (m) => m.CategoryStoresBindings,
+        ),
+      ),
+    },
     { name: Routes.myOrders, page: later('MyOrdersView') },
     { name: Routes.cart, page: later('CartView') },
     { name: Routes.storeDetail, page: later('StoreDetailView') },
     { name: Routes.productDetail, page: later('ProductDetailView') },
-    { name: Routes.loyalityPoints, page: later('LoyalityPointsView') },
+    {
+      name: Routes.loyalityPoints,
+      page: () =>
+        import('../features/loyality_points/presentation/loyality_points_view').then(
+          (m) => m.LoyalityPointsView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/loyality_points/domain/bindings').then((m) => m.LoyalityPointsBindings),
+      ),
+    },
     { name: Routes.wishlist, page: later('WishlistView') },
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
     { name: Routes.orderDetail, page: later('OrderDetailView') },
@@ -98,7 +130,19 @@ export const AppPages: { routes: readonly GetPage[] } = {
         import('../features/orders/domain/notification_binding').then((m) => m.NotificationBinding),
       ),
     },
-    { name: Routes.deliveryAgentOrders, page: later('DeliveryAgentOrdersView') },
+    // The delivery agent's board.
+    {
+      name: Routes.deliveryAgentOrders,
+      page: () =>
+        import('../features/orders/presentation/delivery_agent/delivery_agent_orders_view').then(
+          (m) => m.DeliveryAgentOrdersView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/delivery_agent_orders_binding').then(
+          (m) => m.DeliveryAgentOrdersBinding,
+        ),
+      ),
+    },
     { name: Routes.vendorOrders, page: later('VendorOrdersView') },
     // Shows the push token and fires arbitrary notifications: never in a release build.
     ...(__DEV_TOOLS__

@@ -93,6 +93,8 @@ export const palette = {
   /** The chats' input bar's top line. */
   inputBarBorder: '#E5E5E5',
   amber: '#F8A435',
+  /** The redeem colour's texts: the secondary header colour darkened to read on white. */
+  redeemText: '#7A5C00',
   cream: '#FFF9E6',
   /** The exit banner's fill. */
   parchment: '#FBF9F0',
@@ -101,6 +103,8 @@ export const palette = {
   logoutRed: '#FF0707',
   logoutTint: '#FFE6E6',
   materialRed: '#F44336',
+  /** The Material red darkened to read as text on white and on its own 10 % tint. */
+  materialRedText: '#C62828',
   materialBlue: '#2196F3',
   materialGreen: '#4CAF50',
   materialOrange: '#FF9800',
@@ -118,6 +122,21 @@ export const palette = {
   retryGradientStart: '#0E197AE6',
   /** The brand at 40 % (0x66). */
   filterButtonStart: '#0E197A66',
+
+  // The delivery agent's board. The Material status colours draw the chips' rings and icons; text
+  // takes a darker shade of each hue, and of the green and amber amounts, to be read at 4.5:1.
+  /** The cards' gradient end and the menu badge. */
+  snow: '#FCFCFC',
+  detailsBoxFill: '#EFEFEF',
+  dividerGrey: '#E5E5E5',
+  successGreenInk: '#556F54',
+  amberInk: '#945A00',
+  statusPendingInk: '#A85400',
+  statusProcessingInk: '#0D5FA8',
+  statusShippedInk: '#7B1F8C',
+  statusCompletedInk: '#2E6B31',
+  statusCancelledInk: '#B3261E',
+  statusUnknownInk: '#616161',
 
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',

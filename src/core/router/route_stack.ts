@@ -5,8 +5,8 @@ import type { GetPage, RouteArgs } from './route';
 import { RouteEntry, type OverlayKind } from './route_entry';
 import { RouteScope } from './route_scope';
 import { noHistory, type HistoryPort } from './history_port';
+import { routeFadeDuration } from '../utils/timing';
 
-export const fadeMs = 300;
 const maxRedirects = 5;
 
 export interface RouteStackOptions {
@@ -205,7 +205,7 @@ export class RouteStack {
     this.leaving.value = [...this.leaving.value, ...entries];
     setTimeout(() => {
       this.leaving.value = this.leaving.value.filter((e) => !entries.includes(e));
-    }, fadeMs);
+    }, routeFadeDuration());
   }
 }
 

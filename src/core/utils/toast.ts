@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { translucent, type Color } from '../models/color_model';
+import type { ApiErrorModel } from '../services/remote/exception/api_error_model';
 import { isNative } from '../../platform/runtime';
 import { tr } from '../translate';
 import { colors } from '../../config/theme/colors';
@@ -91,6 +92,11 @@ export function showToast(message: string, color: Color = ToastColors.success): 
 export function showSnackBar(isError: boolean, message: string): void {
   // Android's long toast lasts 3.5 s; elsewhere the duration is 2 s.
   toastCenter.showSnackBar(isError, message, isNative() ? 3500 : 2000);
+}
+
+/** A failed request's message in the red bottom toast. */
+export function showFailureToast(error: ApiErrorModel): void {
+  showSnackBar(true, error.message);
 }
 
 /** The soft shadow of the toast and of cards (CSS box-shadow). */

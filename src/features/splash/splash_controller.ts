@@ -5,6 +5,7 @@ import { sl } from '../../core/registry';
 import type { Binding } from '../../core/router/route';
 import { Nav, type RouteStack } from '../../core/router/route_stack';
 import { interval } from '../../core/utils/curves';
+import { splashDuration } from '../../core/utils/timing';
 import { VornaDio } from '../../core/services/remote/vorna_dio';
 import { CategoriesService } from '../../core/services/shared/categories_service';
 import { Routes } from '../../routes/app_routes';
@@ -12,7 +13,7 @@ import { homeOfSession } from '../../routes/middlewares';
 import { HomeRepo } from '../home/domain/repos/home_repo';
 import { bootSplashStartedAt } from './boot_splash';
 import { splashTweens, type SplashFrame } from './splash_motion';
-import { animationMs, handOverMs } from './splash_timing';
+import { animationMs } from './splash_timing';
 
 /** Every animated value at `value` (0..1) of the run. */
 export function splashFrame(value: number): SplashFrame {
@@ -65,7 +66,7 @@ export class SplashController extends Controller {
       this.categories.prefetchCategories();
     }
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, Math.max(0, this.start + handOverMs - performance.now()));
+      const timer = setTimeout(resolve, Math.max(0, this.start + splashDuration() - performance.now()));
       // Closing the route cancels the hand-over with it.
       this.dispose(() => clearTimeout(timer));
     });

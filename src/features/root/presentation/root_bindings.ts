@@ -5,14 +5,16 @@ import { Nav } from '../../../core/router/route_stack';
 import { ShellTabs } from '../../../core/utils/shell_tabs';
 import { exitApp } from '../../../platform/back_button/back_button';
 import { registerHomeController } from '../../home/domain/home_bindings';
+import { registerStoreslistController } from '../../storeslist/domain/storeslist_bindings';
 import { RootController } from './root_controller';
 
-/** The shell's controller from the start; the home controller, for the whole shell, on first use. */
+/** The shell's controller from the start; the home and shops controllers, for the whole shell, on first use. */
 export const RootBinding: Binding = (scope) => {
   scope.put(RootController, () => new RootController(Nav, sl.get(UserLocal), () => void exitApp()));
   // A view of the controller, not the controller again: the scope would start it a second time.
   scope.lazyPut(ShellTabs, (entry) => ({
     changeTabIndex: (index: number) => entry.scope.find(RootController).changeTabIndex(index),
   }));
+  registerStoreslistController(scope);
   registerHomeController(scope);
 };

@@ -5,7 +5,7 @@ import { trParams } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { storeOfferDiscountKey } from '../../../../translation/keys';
 import type { ShopsDatum } from '../../data/model/shops_datum';
-import { plainNumber, wholePercent } from '../../domain/prices';
+import { plainNumber } from '../../domain/prices';
 import { deliveryOfferText } from '../../domain/shop_texts';
 import { OfferBadge } from './offer_badge';
 import { BusyVeil } from './store_card';
@@ -42,7 +42,7 @@ export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: S
           <span class="store-tile-badges">
             {hasOffers && (
               <OfferBadge
-                text={trParams(storeOfferDiscountKey, { discount: wholePercent(shop.offers[0]?.discount) })}
+                text={trParams(storeOfferDiscountKey, { discount: plainNumber(shop.offers[0]?.discount) })}
                 backgroundColor={colors.secondaryHeaderColor}
                 textColor={colors.brandColor}
                 borderRadius={4}

@@ -88,7 +88,8 @@ export function inputStyleModel(
   return {
     textColor: colors.inkGrey,
     labelColor: colors.ink,
-    hintColor: colors.subtleText,
+    // Readable on the field's fill (4.6:1); the subtle grey of the icons is not (4.4:1).
+    hintColor: colors.coolGrey,
     cursorColor: colors.brandColor,
     iconColor: colors.subtleText,
     borderColor: colors.fieldBorderColor,
