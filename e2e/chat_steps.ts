@@ -3,6 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { signedInSession } from '../dev-server/test_client';
+import { pushRoute } from './side_menu_steps';
+import { topRoute, waitForTop } from './sign_in_steps';
 import { openApp, standIn, type AppSession, type FailRule } from './support/harness';
 
 export type Role = 'customer' | 'shop' | 'deliveryAgent';
@@ -15,15 +17,10 @@ const homes: Record<Role, string> = {
 
 export const userIdOf = (role: Role): string => SEED_USER_IDS[role];
 
-export const screen = (page: Page, route: string): Locator =>
-  page.locator(`section.route-top[data-route="${route}"]`);
-
 /** Waits until `route` is on top and its fade-in has ended. */
 export async function shown(page: Page, route: string): Promise<Locator> {
-  const top = screen(page, route);
-  await top.waitFor();
-  await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  return top;
+  await waitForTop(page, route);
+  return topRoute(page, route);
 }
 
 /** A phone signed in as `role`, on its home screen. */
@@ -40,15 +37,8 @@ export async function phoneOf(
 
 /** Opens a route by name over the current one, as a screen does (test builds only). */
 export async function open(page: Page, route: string, args: Record<string, unknown> = {}): Promise<Locator> {
-  await page.evaluate(
-    ([name, routeArgs]) => {
-      const nav = (window as unknown as { tuvoNav: { push(n: string, a: object): Promise<unknown> } })
-        .tuvoNav;
-      void nav.push(name as string, routeArgs as object);
-    },
-    [route, args] as const,
-  );
-  return shown(page, route);
+  await pushRoute(page, route, args);
+  return topRoute(page, route);
 }
 
 interface LiveState {

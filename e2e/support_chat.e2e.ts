@@ -64,10 +64,11 @@ describe('support chat', () => {
     await screenshot(customer.page, 'support_chat_ar_unread');
     await chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' }).click();
     await badge.waitFor({ state: 'detached' });
+    // The glide ends at the newest reply.
+    await expect
+      .poll(() => scroller.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop)))
+      .toBeLessThanOrEqual(1);
     await bubble(chat, 'هل ما زلت هنا؟').waitFor();
-    expect(
-      await scroller.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop)),
-    ).toBeLessThanOrEqual(1);
   });
 
   test('older replies load on scrolling up, 10 at a time, down to the first', async () => {

@@ -34,15 +34,33 @@ export function useChatViewport(controller: ChatScrollController): {
       },
       jumpTo: place,
     };
-    // A scroll to where the list was placed is its own; any other is the user's.
+    // The user's hand is on the list from an input until its scrolling ends; a scroll while it
+    // is that moves the list from where it was placed is the user's.
+    let touched = false;
+    const onInput = () => {
+      touched = true;
+    };
+    const onScrollEnd = () => {
+      touched = false;
+    };
+    // The sizes the list was last placed for: a scroll seen before the resize is handled is
+    // the resize's, and places the list first.
+    let sizes = '';
+    const sizesNow = () => `${scroller.scrollHeight} ${scroller.clientHeight}`;
     const onScroll = () => {
+      if (sizesNow() !== sizes) {
+        onResize();
+        return;
+      }
       const offset = viewport.offset;
-      const byUser = Math.abs(offset - distance) > 1;
+      const byUser = touched && Math.abs(offset - distance) > 1;
       distance = offset;
       controller.notify(byUser);
     };
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
     const onResize = () => {
       place(distance);
+      sizes = sizesNow();
       controller.notify();
     };
     const detach = controller.attach(viewport);
@@ -50,9 +68,14 @@ export function useChatViewport(controller: ChatScrollController): {
     resize.observe(scroller);
     resize.observe(content);
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scrollend', onScrollEnd);
+    for (const input of inputs) scroller.addEventListener(input, onInput, { passive: true });
     place(0);
+    sizes = sizesNow();
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', onScrollEnd);
+      for (const input of inputs) scroller.removeEventListener(input, onInput);
       resize.disconnect();
       detach();
     };
