@@ -146,4 +146,33 @@ describe('support chat', () => {
     await expectNoAxeViolations(user.page, `support chat welcome, ${locale}`);
     await screenshot(user.page, `support_chat_${locale}_welcome`);
   });
+
+  test.each(['ar-EG', 'en-US'] as const)(
+    'shows its loader, then why a load failed; the retry loads the ticket (%s)',
+    async (locale) => {
+      const customer = await phoneOf('customer', {
+        locale,
+        fail: [
+          {
+            path: '/api/v1/tickets/profile',
+            method: 'GET',
+            status: 404,
+            count: 1,
+            delayMs: 1500,
+            body: { message: 'No ticket' },
+          },
+        ],
+      });
+      const chat = await open(customer.page, '/support_chat');
+      await chat
+        .getByRole('progressbar', { name: locale === 'en-US' ? 'Technical support' : 'الدعم الفني' })
+        .waitFor();
+      await screenshot(customer.page, `support_chat_${locale}_loading`);
+      await chat.getByText('No ticket').waitFor();
+      await expectNoAxeViolations(customer.page, `support chat error, ${locale}`);
+      await screenshot(customer.page, `support_chat_${locale}_error`);
+      await chat.getByRole('button', { name: locale === 'en-US' ? 'Retry' : 'إعادة المحاولة' }).click();
+      await chat.locator('.chat-bubble').first().waitFor();
+    },
+  );
 });
