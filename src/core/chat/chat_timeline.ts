@@ -171,7 +171,7 @@ export class ChatTimeline<T extends ChatItem> {
   }
 
   /**
-   * A live item: shown once at the newest end; resolves to whether it was added. The user's own
+   * A live item: shown once at the newest end; gives whether it was added. The user's own
    * item waits while a send of the same text awaits its answer, which then decides.
    */
   receive(item: T, isOwn: boolean): boolean {
@@ -231,7 +231,7 @@ export class ChatTimeline<T extends ChatItem> {
     });
   }
 
-  /** Takes a failed entry off the list; resolves to its text, to send again. */
+  /** Takes a failed entry off the list; gives its text, to send again. */
   removeFailed(entry: ChatEntry<T>): string | undefined {
     if (entry.status !== DeliveryStatus.failed || entry.tempId === undefined) return undefined;
     const text = this.source.textOf(entry);
