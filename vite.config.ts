@@ -1,5 +1,6 @@
-import { build, defineConfig, runnerImport, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { contentPolicy } from './src/config/statics/content_policy.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -72,6 +73,23 @@ function bootSplash(): Plugin {
   };
 }
 
+// The page's content policy, from the REST base the build is configured with (VITE_API_BASE, and
+// VITE_MEDIA_BASE where pictures come from elsewhere): the first thing in the head of every page.
+function pagePolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentPolicy(env.VITE_API_BASE || undefined, env.VITE_MEDIA_BASE || undefined);
+  return {
+    name: 'tuvo-page-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 // The image cache's service worker is built on its own, as "/sw.js" at the root of the site so
 // that it serves the whole app; it stays out of the app's chunks and manifest.
 function serviceWorker(mode: string): Plugin {
@@ -106,7 +124,7 @@ function serviceWorker(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preloadArabicFont(), bootSplash(), serviceWorker(mode)],
+  plugins: [pagePolicy(mode), preloadArabicFont(), bootSplash(), serviceWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),

@@ -12,6 +12,7 @@ import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
+import { builtPolicy, policyHeader } from './page_policy';
 import { ordersControlRoutes } from './orders_control';
 import { loadState, saveAfterChanges } from './persistence';
 import { installRoomPolicy } from './room_policy';
@@ -129,6 +130,15 @@ function installStatic(app: FastifyInstance, staticDir: string | undefined): voi
       prefix: '/',
       cacheControl: false,
       setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(file)),
+    });
+    const policy = builtPolicy(root);
+    app.addHook('onSend', async (_req, reply, payload) => {
+      reply.header('x-content-type-options', 'nosniff');
+      const page = String(reply.getHeader('content-type') ?? '').startsWith('text/html')
+        ? policy()
+        : undefined;
+      if (page) reply.header('content-security-policy', policyHeader(page));
+      return payload;
     });
   }
   app.setNotFoundHandler((req, reply) => {

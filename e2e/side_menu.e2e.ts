@@ -159,6 +159,26 @@ describe('a signed-in customer', () => {
     expect(await rowTitles(page)).toEqual(guestRows);
   });
 
+  test("the signed-out customer's notification banner goes with the sign-out", async () => {
+    const { storage } = await signedInStorage(SEED_MOBILES.customer);
+    const app = await openCustomerMenu({ storage });
+    const { page, control } = app;
+    await expect
+      .poll(async () => (await control.state<{ pushSockets: Record<string, number> }>()).pushSockets)
+      .toMatchObject({ [SEED_USER_IDS.customer]: 1 });
+    await control.push({
+      userId: SEED_USER_IDS.customer,
+      data: { type: 'order', metadata: '66b000000000000000000901' },
+      notification: { title: 'تحديث الطلب', body: 'تم شحن طلبك' },
+    });
+    const banner = page.locator('.local-notification');
+    await banner.waitFor();
+    await sideMenu(page).locator('[data-menu-item="تسجيل الخروج"]').click();
+    await sideMenu(page).locator('.logout-dialog').getByRole('button', { name: 'تأكيد' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/root']);
+    expect(await banner.count()).toBe(0);
+  });
+
   test('a failed guest sign-in after the logout keeps the menu and closes the dialog', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
     const { page, control } = await openCustomerMenu({ storage });

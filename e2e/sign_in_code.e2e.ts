@@ -45,6 +45,28 @@ describe('the phone and code screens', () => {
     expect(await currentRoute(page)).toBe('/login');
   });
 
+  test.each<[string, string, string]>([
+    ['grouped with blanks keeps its digits', '010 1234 5678', '01012345678'],
+    [
+      'carrying a right-to-left mark, as contacts copy it, keeps its digits',
+      '\u200F010-1234-5678',
+      '01012345678',
+    ],
+    ['with an emoji is refused whole, as typing it is', '📞 01012345678', ''],
+  ])('a pasted number %s', async (_, pasted, kept) => {
+    const { page, context } = await openApp();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await reachPhoneScreen(page);
+    const phone = page.locator('input[name="phone"]');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await phone.focus();
+    await page.keyboard.press('Control+V');
+    await expect.poll(() => phone.inputValue()).toBe(kept);
+    if (kept === '') return;
+    await topRoute(page, '/login').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await topRoute(page, '/verify').waitFor();
+  });
+
   test('the resend countdown runs from 02:00, and the link restarts it', async () => {
     const { page } = await openApp({ clock: 'running' });
     await reachPhoneScreen(page);

@@ -94,6 +94,10 @@ describe('static pages', () => {
     await openTermsFromProfile(page);
     const view = pageView(page);
     await view.getByText('عذراً، حدث خطأ ما').waitFor();
+    // The error model's text, as every screen shows it; not the client's own words.
+    await view
+      .locator('.error-state-message', { hasText: 'حدث خطأ غير متوقع، يرجى المحاولة لاحقاً' })
+      .waitFor();
     await screenshot(page, 'ar_31_terms_error');
     await view.getByText('إعادة المحاولة').click();
     await view.getByRole('heading', { name: 'الشروط والأحكام' }).nth(1).waitFor();

@@ -9,7 +9,10 @@ import { CategoriesService } from './core/services/shared/categories_service';
 import { SharedController } from './core/services/shared/shared_controller';
 import { SharedRepository } from './core/services/shared/shared_repository';
 import { SharedRepositoryImpl } from './core/services/shared/shared_repository_impl';
+import { SessionExpiry } from './core/services/session/session_expiry';
+import { UserScreensCleanup } from './core/services/session/user_screens_cleanup';
 import { SocketService } from './core/services/socket/socket_service';
+import { toastCenter } from './core/utils/toast';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
@@ -29,6 +32,10 @@ import { NotificationRepo } from './features/orders/domain/repos/notification_re
 import { SupportChatRepoImpl } from './features/support_chat/data/repo_impl/support_chat_repo_impl';
 import { SupportChatApiService } from './features/support_chat/data/services/support_chat_api_service';
 import { SupportChatRepo } from './features/support_chat/domain/repos/support_chat_repo';
+import { ReceiptPrinting } from './features/orders/domain/receipt/receipt_printing';
+import { openReceiptPrinter } from './platform/receipt_printer/open_receipt_printer';
+import { tr } from './core/translate';
+import { showSnackBar } from './core/utils/toast';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 // Storefront lists
@@ -62,7 +69,14 @@ const pushToken = (): string | undefined =>
 /** Registers the HTTP client, the repositories and the app-wide services; none is created here. */
 export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   VornaDio.setInitData(appHttpOptions(baseUrl));
-  sl.registerLazySingleton(VornaDio, () => new VornaDio(sl.get(UserLocal), sl.get(Lang)));
+  sl.registerLazySingleton(
+    SessionExpiry,
+    () => new SessionExpiry(sl.get(UserLocal), Nav, () => sl.get(AuthRepo).loginGuest()),
+  );
+  sl.registerLazySingleton(
+    VornaDio,
+    () => new VornaDio(sl.get(UserLocal), sl.get(Lang), sl.get(SessionExpiry)),
+  );
 
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(
@@ -80,6 +94,18 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(
     CategoriesService,
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
+  );
+  // Orders: one receipt printer for the run, so receipts print one after another.
+  sl.registerLazySingleton(
+    ReceiptPrinting,
+    () =>
+      new ReceiptPrinting({
+        openPrinter: () => openReceiptPrinter(() => ({ title: tr('معاينة الإيصال'), close: tr('إغلاق') })),
+        // Drawn by the route that prints, never by the first screen.
+        render: async (order) =>
+          (await import('./features/orders/domain/receipt/receipt_render')).renderReceipt(order),
+        onFailure: () => showSnackBar(true, tr('فشل الطباعة')),
+      }),
   );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
   // Notifications, order chat and support chat.
@@ -106,6 +132,15 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
     FirebaseMessagingService,
     () => new FirebaseMessagingService(baseUrl, sl.get(UserLocal), sl.get(NavigationService)),
   );
+  sl.registerLazySingleton(
+    UserScreensCleanup,
+    () =>
+      new UserScreensCleanup(
+        sl.get(UserLocal),
+        () => sl.get(FirebaseMessagingService).clearAllNotifications(),
+        toastCenter,
+      ),
+  );
   return Promise.resolve();
 }
 
@@ -114,4 +149,5 @@ export function startServices(): void {
   sl.get(SocketService);
   sl.get(NavigationService);
   sl.get(FirebaseMessagingService);
+  sl.get(UserScreensCleanup);
 }

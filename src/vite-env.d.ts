@@ -8,4 +8,6 @@ declare const __SHORT_TIMING__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
+  /** Where pictures come from when not from the back end's origin; read by the content policy only. */
+  readonly VITE_MEDIA_BASE?: string;
 }

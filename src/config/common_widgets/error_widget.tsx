@@ -18,7 +18,7 @@ export function CustomErrorWidget({ message, onRetry }: { message: string; onRet
       {VornaPadding.ph(18)}
       <h2 class="error-state-title">{tr('عذراً، حدث خطأ ما')}</h2>
       {VornaPadding.ph(8)}
-      <p class="error-state-message" style={{ paddingInline: `${getHorizontalSize(15)}px` }}>
+      <p class="error-state-message" dir="auto" style={{ paddingInline: `${getHorizontalSize(15)}px` }}>
         {message}
       </p>
       {VornaPadding.ph(18)}

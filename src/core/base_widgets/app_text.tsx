@@ -20,7 +20,7 @@ export interface QuzAppTextProps {
   fontWeight?: FontWeight;
   decoration?: TextDecoration;
   textAlign?: TextAlign;
-  textDirection?: 'ltr' | 'rtl';
+  textDirection?: 'ltr' | 'rtl' | 'auto';
   maxLines?: number;
   overflow?: TextOverflow;
   selectable?: boolean;

@@ -56,6 +56,58 @@ describe('the toast queue', () => {
     expect(seen(center)).toBe('three');
   });
 
+  test.each<[string, [string, string][], string[]]>([
+    [
+      'the same text and colour waiting is not queued again',
+      [
+        ['a', ToastColors.error],
+        ['b', ToastColors.error],
+        ['b', ToastColors.error],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'the same text as the one showing is not queued again',
+      [
+        ['a', ToastColors.error],
+        ['a', ToastColors.error],
+      ],
+      ['a'],
+    ],
+    [
+      'the same text in another colour is',
+      [
+        ['a', ToastColors.error],
+        ['a', ToastColors.success],
+      ],
+      ['a', 'a'],
+    ],
+  ])('%s', (_, asked, shown) => {
+    for (const [text, color] of asked) center.showToast(text, color);
+    const shownById = new Map<number, string>();
+    for (let t = 0; t < 10_000; t += 50) {
+      const now = center.toast.value;
+      if (now) shownById.set(now.id, now.text);
+      vi.advanceTimersByTime(50);
+    }
+    expect([...shownById.values()]).toEqual(shown);
+  });
+
+  test('clear removes the toast showing and those waiting; the next toast shows at once', () => {
+    center.showToast('one', ToastColors.success);
+    center.showToast('two', ToastColors.success);
+    center.showSnackBar(false, 'saved', 3500);
+    center.clear();
+    expect([seen(center), center.snack.value]).toEqual(['none', undefined]);
+    vi.advanceTimersByTime(1000);
+    center.showToast('three', ToastColors.error);
+    vi.advanceTimersByTime(1500);
+    // The cleared toast's timers end nothing of the new one.
+    expect(seen(center)).toBe('three');
+    vi.advanceTimersByTime(5000);
+    expect(seen(center)).toBe('none');
+  });
+
   test('a toast removes a bottom toast that is still showing, at once', () => {
     center.showSnackBar(true, 'failed', 3500);
     vi.advanceTimersByTime(1000);

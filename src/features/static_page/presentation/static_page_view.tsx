@@ -11,7 +11,7 @@ import { colors } from '../../../config/theme/colors';
 
 function PageHtml({ html }: { html: string }) {
   const safe = useMemo(() => sanitizePageHtml(html), [html]);
-  return <article class="static-page-html" dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <article class="static-page-html" dir="auto" dangerouslySetInnerHTML={{ __html: safe }} />;
 }
 
 /** "/static_pages": the terms or the privacy policy, as the server keeps them. */

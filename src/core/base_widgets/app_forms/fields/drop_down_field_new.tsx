@@ -17,6 +17,7 @@ import { QuzFormContext } from '../quz_form';
 import { QuzFormIcon } from './form_icon';
 import { QuzFormLabel } from './form_label';
 import { colors } from '../../../../config/theme/colors';
+import { withoutDirectionControls } from '../../../utils/direction_controls';
 
 /** One choice: a map with "id" (else "_id") and "nameAr", "title" or "name". */
 export type DropDownItem = Readonly<Record<string, unknown>>;
@@ -42,7 +43,8 @@ export interface QuzDropDownFieldFormProps {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const text = (v: unknown) => (present(v) ? String(v) : undefined);
+// The items come from the server: their texts lose direction controls.
+const text = (v: unknown) => (present(v) ? withoutDirectionControls(String(v)) : undefined);
 
 /** An item's id: its "id", else its "_id". */
 export const itemId = (item: DropDownItem): string | undefined => text(item.id ?? item._id);
@@ -57,7 +59,7 @@ export function initialLabel(items: readonly DropDownItem[], id: string | undefi
   const item = items.find((i) => itemId(i) === id);
   if (!item) return '';
   for (const key of ['title', 'nameAr', 'name', 'id', '_id'])
-    if (present(item[key])) return String(item[key]);
+    if (present(item[key])) return text(item[key]) ?? '';
   return '';
 }
 
@@ -197,6 +199,7 @@ export function QuzDropDownFieldForm({
                 fontWeight={500}
                 maxLines={1}
                 overflow="ellipsis"
+                textDirection="auto"
               />
             ) : (
               <QuzAppText
@@ -253,6 +256,7 @@ export function QuzDropDownFieldForm({
                       fontSize={style.textSize}
                       color={colors.inkGrey}
                       fontWeight={500}
+                      textDirection="auto"
                     />
                   </button>
                 </li>

@@ -9,6 +9,7 @@ import { useController } from '../../../../core/router/route_context';
 import { tr } from '../../../../core/translate';
 import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { UpdateUserParams } from '../../../auth/data/model/update_userParams';
+import { fieldRules } from '../../../auth/presentation/validators/field_rules';
 import { nameValidator } from '../../../auth/presentation/validators/name_validator';
 import { HomeController } from '../../domain/home_controller';
 import { addAddress } from '../widgets/address_form_openers';
@@ -24,7 +25,7 @@ export function saveProfile(c: HomeController): void {
   if (!form.validate()) return;
   void c.updateProfile(
     UpdateUserParams.create({
-      name: c.nameController.text,
+      name: c.nameController.text.trim(),
       mobile: c.phoneController.text,
       defaultAddress: c.selectedAddressId.value,
     }),
@@ -51,9 +52,8 @@ export function ProfileView() {
             controller={c.nameController}
             labelText={tr('اسم المستخدم')}
             isRequired
-            inputType={TextInputType.name}
+            {...fieldRules.name}
             maxLines={1}
-            maxLength={30}
             showMaxLength
             validator={(value) => nameValidator(value)}
           />

@@ -45,7 +45,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
     >
       <span class="adress-tile-radio" aria-hidden="true" />
       <div class="adress-tile-texts">
-        <span class="adress-tile-label">
+        <span class="adress-tile-label" dir="auto">
           {address.addressLabel ?? ''}
           {selected && !isFromCart && <span class="adress-tile-default">{tr('  العنوان الافتراضي')}</span>}
         </span>

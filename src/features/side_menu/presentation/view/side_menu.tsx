@@ -53,7 +53,7 @@ function UserName() {
   const stored = UserLocal.instance.user.value.data?.name;
   const name = stored || homeUserName(c.homeController()?.home.value.data) || tr('لا يوجد اسم');
   return (
-    <span class="menu-header-name" style={{ fontSize: `${getSize(14)}px` }}>
+    <span class="menu-header-name" dir="auto" style={{ fontSize: `${getSize(14)}px` }}>
       {name}
     </span>
   );
@@ -72,6 +72,7 @@ function CustomerHeader() {
           {VornaPadding.pw(4)}
           <span
             class="menu-header-address-text"
+            dir="auto"
             style={{ width: `${getHorizontalSize(140)}px`, fontSize: `${getSize(12)}px` }}
           >
             {address}
