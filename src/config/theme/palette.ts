@@ -88,6 +88,10 @@ export const palette = {
 
   // Accents.
   accentOrange: '#F55906',
+  /** The chats' unread badge: the accent orange darkened so its white count reads (5.2:1). */
+  unreadBadge: '#C2410C',
+  /** The chats' input bar's top line. */
+  inputBarBorder: '#E5E5E5',
   amber: '#F8A435',
   /** The redeem colour's texts: the secondary header colour darkened to read on white. */
   redeemText: '#7A5C00',
