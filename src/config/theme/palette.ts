@@ -109,6 +109,10 @@ export const palette = {
   accentOrangeDeep: '#BF4800',
   /** A struck-through old price: the faded orange, readable on white. */
   fadedOrangeText: '#A9541E',
+  /** The chats' unread badge: the accent orange darkened so its white count reads (5.2:1). */
+  unreadBadge: '#C2410C',
+  /** The chats' input bar's top line. */
+  inputBarBorder: '#E5E5E5',
   amber: '#F8A435',
   /** The redeem colour's texts: the secondary header colour darkened to read on white. */
   redeemText: '#7A5C00',
@@ -162,6 +166,12 @@ export const palette = {
   statusCompletedInk: '#2E6B31',
   statusCancelledInk: '#B3261E',
   statusUnknownInk: '#616161',
+
+  // The customer's orders.
+  /** An unchosen star and the review's disabled button. */
+  disabledStar: '#D1D5DB',
+  /** The error banner above a tab's orders: a light red with a red edge. */
+  errorBannerFill: '#FDECEA',
 
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',

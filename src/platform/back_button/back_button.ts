@@ -1,5 +1,10 @@
 import { isNative } from '../runtime';
 
+// A browser has no app to close: its page leaves through the history, which start-up hands in.
+let leavePage: () => void = () => {};
+// Escape goes back within the app, never out of the page: a key pressed by habit loses no page.
+let fromEscape = false;
+
 // Escape in a field belongs to the field (it clears a search, closes a list).
 const inField = (target: EventTarget | null) =>
   target instanceof HTMLElement &&
@@ -14,7 +19,12 @@ export async function onDeviceBack(handler: () => void): Promise<void> {
     document.addEventListener('keydown', (e) => {
       if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || e.repeat || inField(e.target)) return;
       e.preventDefault();
-      handler();
+      fromEscape = true;
+      try {
+        handler();
+      } finally {
+        fromEscape = false;
+      }
     });
     return;
   }
@@ -22,8 +32,17 @@ export async function onDeviceBack(handler: () => void): Promise<void> {
   await App.addListener('backButton', handler);
 }
 
+/** How the web build leaves the app (its history's way back out of the page). */
+export function setWebExit(leave: () => void): void {
+  leavePage = leave;
+}
+
+/** Closes the app; in a browser, the page goes back to what came before it (never on Escape). */
 export async function exitApp(): Promise<void> {
-  if (!isNative()) return;
+  if (!isNative()) {
+    if (!fromEscape) leavePage();
+    return;
+  }
   const { App } = await import('@capacitor/app');
   await App.exitApp();
 }

@@ -1,4 +1,5 @@
 import './adrees_form_bottom_sheet.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { VornaPadding } from '../../../../config/theme/spaces';
 import { QuzAppText } from '../../../../core/base_widgets/app_text';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -40,7 +41,12 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
         <h2 class="address-sheet-heading">
           <QuzAppText text={tr(editing ? 'تعديل العنوان' : 'اضافة عنوان')} fontSize={18} fontWeight={700} />
         </h2>
-        <button type="button" class="address-sheet-close" aria-label={tr('الغاء')} onClick={close}>
+        <button
+          type="button"
+          class="address-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
           <GlyphIcon glyph={Icons.clearRounded} size={24} color={colors.black} />
         </button>
       </div>

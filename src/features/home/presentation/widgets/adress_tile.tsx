@@ -1,4 +1,5 @@
 import './adress_sheet.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useId, useLayoutEffect } from 'preact/hooks';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -89,7 +90,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
       </label>
       <button
         type="button"
-        class="adress-tile-edit"
+        class="adress-tile-edit touch-target"
         aria-label={trParams(editAddressKey, { address: full || label })}
         onClick={(e) => {
           e.stopPropagation();

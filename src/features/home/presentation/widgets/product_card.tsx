@@ -1,4 +1,5 @@
 import './storefront_cards.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -35,7 +36,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
   return (
     <button
       type="button"
-      class="product-card-heart"
+      class="product-card-heart touch-target"
       aria-label={tr('المفضلة')}
       aria-pressed={inWishlist}
       onClick={(e) => {
@@ -79,7 +80,7 @@ function CartControl({ product }: { product: ProductsDatum }) {
             <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color={colors.brandColor} />
           </button>
           <span class="product-card-quantity">{quantity}</span>
-          <button type="button" aria-label={tr('إنقاص الكمية')} onClick={own(() => change(current() - 1))}>
+          <button type="button" aria-label={tr('تقليل الكمية')} onClick={own(() => change(current() - 1))}>
             <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color={colors.brandColor} />
           </button>
         </div>
