@@ -17,6 +17,7 @@ import { nameValidator } from './validators/name_validator';
 import { AddressFields } from './widgets/address_fields';
 import { useFormKey } from './widgets/use_form_key';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 /** Back to the phone screen, past the code screen, with the typed number kept. */
 function backToPhoneScreen(): void {
@@ -61,7 +62,7 @@ export function CompeleteDataView() {
   const c = useController(AuthController);
   const form = useFormKey(c.profileFormKey);
   return (
-    <main class="auth-page">
+    <ScreenMain class="auth-page">
       <CustomAppBar
         title="اكمل بياناتك"
         titleColor={colors.black}
@@ -100,6 +101,6 @@ export function CompeleteDataView() {
           />
         </section>
       </div>
-    </main>
+    </ScreenMain>
   );
 }

@@ -23,6 +23,7 @@ import { openCategoryStoresFilterBottomSheet } from './widgets/category_stores_f
 import { ExpandedStoreCard, ExpandedStoreCardShimmer } from './widgets/expanded_store_card';
 import { SubCategoryBadge, SubCategoryShimmer } from './widgets/sub_category_badge';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 const loadingCells = 10;
 const px = (n: number) => `${n}px`;
@@ -121,7 +122,7 @@ export function CategoryStoresView() {
   const error = c.errorMessage.value;
   const failed = error !== '' && c.stores.value.length === 0;
   return (
-    <main class="category-stores-view" data-screen="categoryStores">
+    <ScreenMain class="category-stores-view" screen="categoryStores">
       <CustomAppBar
         title={c.categoryName ?? ''}
         backgroundColor={colors.white}
@@ -165,6 +166,6 @@ export function CategoryStoresView() {
           <div style={{ height: px(getVerticalSize(40)) }} />
         </RefreshIndicator>
       )}
-    </main>
+    </ScreenMain>
   );
 }

@@ -17,6 +17,7 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { refreshKey } from '../../../translation/keys';
 import type { OptimisticSupportReply } from '../data/models/reply';
 import { SupportChatController } from '../domain/support_chat_controller';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 function ReplyBubble({ c, reply }: { c: SupportChatController; reply: OptimisticSupportReply }) {
   const mine = c.isMyReply(reply);
@@ -114,7 +115,7 @@ export function SupportChatView() {
     body = <Conversation c={c} />;
   }
   return (
-    <main class="chat-screen support-chat">
+    <ScreenMain class="chat-screen support-chat">
       <CustomAppBar
         title="الدعم الفني"
         titleColor={colors.white}
@@ -136,6 +137,6 @@ export function SupportChatView() {
         ]}
       />
       <div class="chat-body">{body}</div>
-    </main>
+    </ScreenMain>
   );
 }

@@ -17,6 +17,7 @@ import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { refreshKey } from '../../../../translation/keys';
 import type { OptimisticMessage } from '../../data/models/chat/message';
 import { ChatController } from '../../domain/chat_controller';
+import { ScreenMain } from '../../../../core/router/screen_main';
 
 /** The first letter of a name, upper-cased; none for an empty name. */
 const initialOf = (name: string): string => (Array.from(name)[0] ?? '').toUpperCase();
@@ -112,7 +113,7 @@ export function ChatView() {
     body = <Conversation c={c} />;
   }
   return (
-    <main class="chat-screen order-chat">
+    <ScreenMain class="chat-screen order-chat">
       <CustomAppBar
         title="المحادثة"
         titleColor={colors.white}
@@ -134,6 +135,6 @@ export function ChatView() {
         ]}
       />
       <div class="chat-body">{body}</div>
-    </main>
+    </ScreenMain>
   );
 }
