@@ -27,8 +27,9 @@ describe.each(langs)('the screens in %s', (lang) => {
           .waitFor();
         await expectAccessible(page, `the shell's tab ${tab}`);
       }
-      for (const [route, args] of customerRoutes) {
+      for (const { route, args, ready } of customerRoutes) {
         await pushRoute(page, route, args);
+        await topRoute(page, route).locator(ready).first().waitFor({ timeout: 30_000 });
         await expectAccessible(page, route);
         await page.evaluate(() => history.back());
         await waitForTop(page, '/root');
@@ -38,16 +39,18 @@ describe.each(langs)('the screens in %s', (lang) => {
   );
 
   test.each([
-    ['a shop', SEED_MOBILES.shop, '/vendor_orders'],
-    ['a delivery agent', SEED_MOBILES.deliveryAgent, '/delivery_agent_orders'],
+    ['a shop', SEED_MOBILES.shop, '/vendor_orders', '.vendor-order-card'],
+    ['a delivery agent', SEED_MOBILES.deliveryAgent, '/delivery_agent_orders', 'article.agent-card'],
   ])(
     "%s's board and an order's detail",
-    async (who, mobile, board) => {
+    async (who, mobile, board, card) => {
       const { storage } = await signedInStorage(mobile);
       const { page } = await openApp(inLang(lang, { storage }));
       await waitForTop(page, board);
+      await topRoute(page, board).locator(card).first().waitFor();
       await expectAccessible(page, `${who}'s board`);
       await pushRoute(page, '/order_detail', { orderId: SEED_ORDER_IDS.customerShipped });
+      await topRoute(page, '/order_detail').locator('.order-detail-content').waitFor();
       await expectAccessible(page, `${who}'s order detail`);
     },
     slow,

@@ -3,13 +3,14 @@
 // controls of the home, the address list and the towns field carry their names and values.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { SEED_ORDER_IDS } from '../dev-server/orders_seed';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { inLang, langs, type Lang } from './a11y_steps';
 import { axNodeOf, axTree, descendants, focusedNode, type AxNode } from './ax_tree';
 import { CUSTOMER_ADDRESSES, homeLoaded, homeTab } from './home_steps';
 import { openApp } from './support/harness';
 import { chooseTown, topRoute, waitForTop } from './sign_in_steps';
-import { signedInStorage } from './side_menu_steps';
+import { pushRoute, signedInStorage } from './side_menu_steps';
 
 const texts: Record<Lang, Record<string, string>> = {
   ar: {
@@ -38,12 +39,34 @@ const texts: Record<Lang, Record<string, string>> = {
   },
 };
 
+// The customer's screens opened over the home, with their titles in each language.
+const titledScreens: readonly [string, Record<string, unknown>, Record<Lang, string>][] = [
+  ['/cart', {}, { ar: 'السلة', en: 'Cart' }],
+  ['/my_orders', {}, { ar: 'طلباتي', en: 'My orders' }],
+  ['/notifications', {}, { ar: 'الإشعارات', en: 'Notifications' }],
+  ['/chat', { orderId: SEED_ORDER_IDS.customerShipped }, { ar: 'المحادثة', en: 'Chat' }],
+  ['/support_chat', {}, { ar: 'الدعم الفني', en: 'Technical support' }],
+  ['/loyality_points', {}, { ar: 'نقاط الولاء', en: 'Loyalty points' }],
+  ['/offerslist', {}, { ar: 'العروض', en: 'Offers' }],
+  ['/storeslist', {}, { ar: 'المتاجر', en: 'Stores' }],
+];
+
 const summary = (n: AxNode | undefined) => n && { role: n.role, name: n.name, level: n.level };
 
 /** Waits until the focus is on a level-one heading, and answers it with the document title. */
 async function announced(page: Page): Promise<{ focused: unknown; documentTitle: string }> {
   await expect.poll(async () => summary(await focusedNode(page))?.role, { timeout: 15_000 }).toBe('heading');
   return { focused: summary(await focusedNode(page)), documentTitle: await page.title() };
+}
+
+/** Waits until the focused element and the document title announce the screen titled `name`. */
+async function expectAnnounced(page: Page, name: string, what: string): Promise<void> {
+  await expect
+    .poll(async () => ({ focused: summary(await focusedNode(page)), documentTitle: await page.title() }), {
+      message: what,
+      timeout: 15_000,
+    })
+    .toEqual(heading(name));
 }
 
 const heading = (name: string) => ({ focused: { role: 'heading', name, level: 1 }, documentTitle: name });
@@ -94,6 +117,21 @@ describe.each(langs)('in %s', (lang) => {
     const placeholder = await announced(page);
     expect(placeholder.focused).toMatchObject({ role: 'heading', level: 1 });
     expect((placeholder.focused as AxNode).name).toBe(placeholder.documentTitle);
+  });
+
+  test("each of the customer's screens is announced by its title; back announces the home again", async () => {
+    const { storage } = await signedInStorage(SEED_MOBILES.customer);
+    const { page } = await openApp(inLang(lang, { storage }));
+    await waitForTop(page, '/root');
+    await homeLoaded(page);
+    await expectAnnounced(page, t.home, 'the home');
+    for (const [route, args, title] of titledScreens) {
+      await pushRoute(page, route, args);
+      await expectAnnounced(page, title[lang], route);
+      await page.evaluate(() => history.back());
+      await waitForTop(page, '/root');
+      await expectAnnounced(page, t.home, `back from ${route}`);
+    }
   });
 
   test('the home search field is named by its label and its moving hints are not read; banners tell their place', async () => {
