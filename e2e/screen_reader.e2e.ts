@@ -82,9 +82,11 @@ describe.each(langs)('in %s', (lang) => {
   const t = texts[lang];
 
   test('each new screen takes the focus on its title, which is the document title; back returns to its opener', async () => {
-    const { page } = await openApp(inLang(lang));
+    // The clock stands still while the splash is read: the test build's splash is gone in a blink.
+    const { page } = await openApp(inLang(lang, { clock: 'held' }));
     await waitForTop(page, '/');
     expect(await announced(page)).toEqual(heading('Tuvo'));
+    await page.clock.resume();
 
     await waitForTop(page, '/onboarding');
     expect(await announced(page)).toEqual(heading(t.onboarding));
