@@ -37,11 +37,28 @@ describe('the web build: Escape as the back key', () => {
     expect(backs).not.toHaveBeenCalled();
   });
 
-  test('an Escape a sheet or list already took is left alone', () => {
+  // Each taker listens where it stands and answers what the key is pressed on.
+  test.each<[string, (take: (e: KeyboardEvent) => void) => EventTarget]>([
+    [
+      'a sheet',
+      (take) => {
+        const sheet = document.body.appendChild(document.createElement('div'));
+        sheet.addEventListener('keydown', take);
+        return sheet;
+      },
+    ],
+    [
+      'a menu listening on the document',
+      (take) => {
+        document.addEventListener('keydown', take, { once: true });
+        return document.body.appendChild(document.createElement('div'));
+      },
+    ],
+  ])('an Escape %s already took is left alone', (_what, listen) => {
     backs.mockClear();
-    const sheet = document.body.appendChild(document.createElement('div'));
-    sheet.addEventListener('keydown', (e) => e.preventDefault());
-    press(sheet, { key: 'Escape' });
+    const taken = vi.fn((e: KeyboardEvent) => e.preventDefault());
+    press(listen(taken), { key: 'Escape' });
+    expect(taken).toHaveBeenCalledTimes(1);
     expect(backs).not.toHaveBeenCalled();
   });
 });

@@ -16,7 +16,8 @@ const inField = (target: EventTarget | null) =>
  */
 export async function onDeviceBack(handler: () => void): Promise<void> {
   if (!isNative()) {
-    document.addEventListener('keydown', (e) => {
+    // On the window, so that it hears the key after every element's and the document's own listeners.
+    window.addEventListener('keydown', (e) => {
       if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || e.repeat || inField(e.target)) return;
       e.preventDefault();
       fromEscape = true;
