@@ -1,10 +1,10 @@
 // Every other screen that stands (the shell's tabs, the home's error and empty states, each route a
 // customer or a partner opens) passes axe and has targets large enough, in both languages.
-import { describe, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SEED_ORDER_IDS } from '../dev-server/orders_seed';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { customerRoutes } from './a11y_routes';
-import { expectAccessible, inLang, langs } from './a11y_steps';
+import { expectAccessible, inLang, langs, unmarkedTexts } from './a11y_steps';
 import { homeTab } from './home_steps';
 import { openApp } from './support/harness';
 import { topRoute, waitForTop } from './sign_in_steps';
@@ -31,6 +31,7 @@ describe.each(langs)('the screens in %s', (lang) => {
         await pushRoute(page, route, args);
         await topRoute(page, route).locator(ready).first().waitFor({ timeout: 30_000 });
         await expectAccessible(page, route);
+        expect(await unmarkedTexts(page), `${route}: texts in the other language`).toEqual([]);
         await page.evaluate(() => history.back());
         await waitForTop(page, '/root');
       }

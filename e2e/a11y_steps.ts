@@ -55,6 +55,30 @@ export function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
+ * The texts of the shown screen written in the other language than the one in force (Arabic
+ * letters in English, English words in Arabic) that no `lang` marks as such, as "tag: text".
+ */
+export function unmarkedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const inForce = document.documentElement.lang;
+    const foreign = inForce === 'en' ? /[\u0600-\u06ff]/ : /[A-Za-z]{2}/;
+    const other = inForce === 'en' ? 'ar' : 'en';
+    const root = document.querySelector('section.route-top') ?? document.body;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? '';
+      const el = n.parentElement;
+      if (!el || !foreign.test(text) || el.closest('[aria-hidden="true"], [inert], .visually-hidden'))
+        continue;
+      if (el.closest('[lang]')?.getAttribute('lang') !== other)
+        found.push(`${el.tagName.toLowerCase()}: ${text}`);
+    }
+    return [...new Set(found)];
+  });
+}
+
+/**
  * Everything the screen (and its open sheet or dialog) holds passes axe, and every target is large
  * enough. Toasts are checked on their own (`expectToastAccessible`): one fading out midway would
  * read as too faint, so the screen is checked once they are gone.

@@ -10,7 +10,7 @@ import { glyphOfSvg } from '../../core/base_widgets/glyphs';
 import { sl } from '../../core/registry';
 import { Nav } from '../../core/router/route_stack';
 import { ScreenTitle } from '../../core/router/screen_title';
-import { foreignLang } from '../../core/utils/text_lang';
+import { foreignLang, langOf } from '../../core/utils/text_lang';
 import { FirebaseMessagingService } from '../../core/services/firebase/firebase_messaging_service';
 import { myLog } from '../../core/utils/my_log';
 import { showSnackBar } from '../../core/utils/toast';
@@ -27,7 +27,8 @@ const snack = (isError: boolean, title: string, message: string) =>
 function Card({ title, children }: { title: string; children: ComponentChildren }) {
   return (
     <section class="test-card">
-      <h2>{title}</h2>
+      {/* The page is Arabic in either language: a title or token in English says so itself. */}
+      <h2 lang={langOf(title)}>{title}</h2>
       {children}
     </section>
   );
@@ -131,6 +132,7 @@ export function NotificationTestPage() {
         <Card title="FCM Token">
           <p
             class="test-token"
+            lang={langOf(token.value ?? undefined)}
             data-token-state={token.value === undefined ? 'loading' : token.value ? 'ready' : 'none'}
           >
             {token.value === undefined ? 'جاري التحميل...' : (token.value ?? '')}

@@ -18,6 +18,7 @@ import { refreshKey } from '../../../translation/keys';
 import type { OptimisticSupportReply } from '../data/models/reply';
 import { SupportChatController } from '../domain/support_chat_controller';
 import { ScreenMain } from '../../../core/router/screen_main';
+import { langFor } from '../../../core/utils/text_lang';
 
 function ReplyBubble({ c, reply }: { c: SupportChatController; reply: OptimisticSupportReply }) {
   const mine = c.isMyReply(reply);
@@ -48,7 +49,9 @@ function ReplyBubble({ c, reply }: { c: SupportChatController; reply: Optimistic
           </>
         ) : (
           <>
-            <span class="chat-meta-name">{c.getSenderName(reply)}</span>
+            <span class="chat-meta-name" dir="auto" lang={langFor(c.getSenderName(reply))}>
+              {c.getSenderName(reply)}
+            </span>
             <span aria-hidden="true">•</span>
             <span dir="auto">{time}</span>
           </>

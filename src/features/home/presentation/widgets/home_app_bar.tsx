@@ -10,6 +10,7 @@ import { Routes } from '../../../../routes/app_routes';
 import type { HomeController } from '../../domain/home_controller';
 import { openAdressBottomSheet } from './adress_bottom_sheet';
 import { colors } from '../../../../config/theme/colors';
+import { langFor } from '../../../../core/utils/text_lang';
 
 /** "120 نقطة"; while loading, or without points, only the blank and the word. */
 export function pointsText(c: HomeController): string {
@@ -41,7 +42,7 @@ function AddressPart({ c }: { c: HomeController }) {
       <span class="home-app-bar-deliver">{tr('التوصيل إلى')}</span>
       <span class="home-app-bar-line">
         <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color={colors.white} />
-        <span class="home-app-bar-full-address" dir="auto">
+        <span class="home-app-bar-full-address" dir="auto" lang={langFor(address.fullAddress)}>
           {address.fullAddress ?? ''}
         </span>
       </span>

@@ -18,6 +18,7 @@ import { refreshKey } from '../../../../translation/keys';
 import type { OptimisticMessage } from '../../data/models/chat/message';
 import { ChatController } from '../../domain/chat_controller';
 import { ScreenMain } from '../../../../core/router/screen_main';
+import { langFor } from '../../../../core/utils/text_lang';
 
 /** The first letter of a name, upper-cased; none for an empty name. */
 const initialOf = (name: string): string => (Array.from(name)[0] ?? '').toUpperCase();
@@ -48,7 +49,7 @@ function MessageBubble({ c, message }: { c: ChatController; message: OptimisticM
           </>
         ) : (
           <>
-            <span class="chat-meta-name" dir="auto">
+            <span class="chat-meta-name" dir="auto" lang={langFor(name)}>
               {name}
             </span>
             <span aria-hidden="true">•</span>
