@@ -178,11 +178,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const common = { logger: false, forceCloseConnections: true } as const;
   // As a production server over TLS does: HTTP/2, so the app's many small files share one
   // connection; HTTP/1.1 stays for the live channel's WebSocket and older clients.
-  const app = (
-    opts.https
-      ? Fastify({ ...common, http2: true, https: { ...opts.https, allowHTTP1: true } })
-      : Fastify(common)
-  ) as unknown as FastifyInstance;
+  const app = (opts.https
+    ? Fastify({ ...common, http2: true, https: { ...opts.https, allowHTTP1: true } })
+    : Fastify(common)) as unknown as FastifyInstance;
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
   if (opts.stateFile) loadState(store, opts.stateFile);
   const saving = opts.stateFile ? saveAfterChanges(app, store, opts.stateFile) : undefined;
