@@ -191,9 +191,9 @@ async function timed(manifest: Manifest): Promise<void> {
 const manifest = readManifest(distDir);
 bundle(manifest);
 await timed(manifest);
+over.push(...(await (await import('./live_order')).liveOrderToCard(distDir)));
 console.log(
-  '\n  Not measured yet: a live order event to its card on the shop’s board (≤ 50 ms) and a page of\n' +
-    '  10 cards appended to 500 (≤ 16 ms): those screens are placeholders.',
+  '\n  Not measured yet: a page of 10 cards appended to 500 (≤ 16 ms): that screen is a placeholder.',
 );
 if (over.length) {
   console.log(`\nOver budget: ${over.join('; ')}`);

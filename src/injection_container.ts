@@ -23,6 +23,10 @@ import { LoyalityPointsRepo } from './features/loyality_points/domain/repos/loya
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
+import { ReceiptPrinting } from './features/orders/domain/receipt/receipt_printing';
+import { openReceiptPrinter } from './platform/receipt_printer/open_receipt_printer';
+import { tr } from './core/translate';
+import { showSnackBar } from './core/utils/toast';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 // Storefront lists
@@ -81,6 +85,18 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(
     CategoriesService,
     () => new CategoriesService(sl.get(VornaDio), () => sl.get(UserLocal).bearer.peek()),
+  );
+  // Orders: one receipt printer for the run, so receipts print one after another.
+  sl.registerLazySingleton(
+    ReceiptPrinting,
+    () =>
+      new ReceiptPrinting({
+        openPrinter: () => openReceiptPrinter(() => ({ title: tr('معاينة الإيصال'), close: tr('إغلاق') })),
+        // Drawn by the route that prints, never by the first screen.
+        render: async (order) =>
+          (await import('./features/orders/domain/receipt/receipt_render')).renderReceipt(order),
+        onFailure: () => showSnackBar(true, tr('فشل الطباعة')),
+      }),
   );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
   // Storefront lists

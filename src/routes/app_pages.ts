@@ -109,7 +109,17 @@ export const AppPages: { routes: readonly GetPage[] } = {
     },
     { name: Routes.wishlist, page: later('WishlistView') },
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
-    { name: Routes.orderDetail, page: later('OrderDetailView') },
+    // Orders: the order detail of shops and agents.
+    {
+      name: Routes.orderDetail,
+      page: () =>
+        import('../features/orders/presentation/order_detail/order_detail_view').then(
+          (m) => m.OrderDetailView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/order_detail_binding').then((m) => m.OrderDetailBinding),
+      ),
+    },
     { name: Routes.chat, page: later('ChatView') },
     // No binding: the screen works on the home controller of the shell below it.
     {
@@ -130,7 +140,17 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.vendorOrders, page: later('VendorOrdersView') },
+    // Orders: the shop's board, its home.
+    {
+      name: Routes.vendorOrders,
+      page: () =>
+        import('../features/orders/presentation/vendor_orders/vendor_orders_view').then(
+          (m) => m.VendorOrdersView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/vendor_orders_binding').then((m) => m.VendorOrdersBinding),
+      ),
+    },
     // Shows the push token and fires arbitrary notifications: never in a release build.
     ...(__DEV_TOOLS__
       ? [

@@ -17,6 +17,8 @@ export interface RefreshIndicatorProps {
   color?: string;
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (scroller: HTMLDivElement) => void;
+  /** Names the scroll view and lets the keyboard reach it, for content that holds nothing focusable. */
+  label?: string;
 }
 
 /**
@@ -30,6 +32,7 @@ export function RefreshIndicator({
   color = colors.brandColor,
   scrollRef,
   onScroll,
+  label,
 }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -106,6 +109,7 @@ export function RefreshIndicator({
       }}
       onScroll={(e) => onScroll?.(e.currentTarget)}
       aria-busy={refreshing || undefined}
+      {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {})}
     >
       {shown && (
         <div

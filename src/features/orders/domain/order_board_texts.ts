@@ -5,7 +5,7 @@ const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
 /** Day/month/year of the time as the order carries it, without leading zeros (5/3/2025). */
-const dayMonthYear = (date: Date): string =>
+export const dayMonthYear = (date: Date): string =>
   `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
 
 /** How long ago an order was placed: minutes, hours or days under a week, else its date. */
