@@ -1,4 +1,4 @@
-import { effect, signal } from '@preact/signals';
+import { effect, signal, untracked } from '@preact/signals';
 import { Controller } from '../../../core/controller';
 import type { Color } from '../../../core/models/color_model';
 import type { JsonMap } from '../../../core/json/decode';
@@ -110,17 +110,17 @@ export class OrderDetailController extends Controller {
       .listen((event) => this.onOrderUpdate(event));
   }
 
-  /** Joins the order's tracking room, as soon as the live channel is up. */
+  /**
+   * Joins the order's tracking room whenever the live channel comes up while the screen lives:
+   * a socket that connects again starts outside every room.
+   */
   onReady(): void {
     const id = this.orderId;
     if (!id) return;
     this.stopJoining?.();
     const { socketService } = this.deps;
-    let joined = false;
     this.stopJoining = effect(() => {
-      if (joined || !socketService.isConnected.value) return;
-      joined = true;
-      socketService.joinOrderTracking(id);
+      if (socketService.isConnected.value) untracked(() => socketService.joinOrderTracking(id));
     });
   }
 
