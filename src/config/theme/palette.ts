@@ -134,6 +134,12 @@ export const palette = {
   statusCancelledInk: '#B3261E',
   statusUnknownInk: '#616161',
 
+  // Order tracking.
+  /** The names and the price sheet's texts. */
+  trackingInk: '#373737',
+  /** A star not chosen, and the review's submit button before one is. */
+  unratedStar: '#D1D5DB',
+
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',
   profitPlum: '#764BA2',
