@@ -33,8 +33,8 @@ export function DeliveryReviewBottomSheet({
             <GlyphIcon glyph={TrackingIcons.scooter} size={24} color={colors.white} />
           </span>
           <span class="review-sheet-agent-texts">
-            <span class="review-sheet-agent-name" dir="auto">
-              {deliveryName}
+            <span class="review-sheet-agent-name">
+              <bdi>{deliveryName}</bdi>
             </span>
             <span class="review-sheet-agent-caption">{tr('عامل التوصيل')}</span>
           </span>

@@ -29,8 +29,8 @@ export function ProductListTile({ item, hasDiscount }: { item: OrderItem; hasDis
       </span>
       <div class="tracking-line-texts">
         <div class="tracking-line-head">
-          <h3 class="tracking-line-name" dir="auto">
-            {product?.nameAr ?? ''}
+          <h3 class="tracking-line-name">
+            <bdi>{product?.nameAr ?? ''}</bdi>
           </h3>
           <span class="tracking-line-prices">
             <span class="tracking-line-total" data-total>
@@ -48,9 +48,7 @@ export function ProductListTile({ item, hasDiscount }: { item: OrderItem; hasDis
           <ul class="tracking-line-options">
             {item.selectedOptions.map((option, i) => (
               <li key={option.optionId ?? i} class="tracking-line-option">
-                <span class="tracking-line-option-name" dir="auto">
-                  {option.optionNameAr ?? ''}
-                </span>
+                <bdi class="tracking-line-option-name">{option.optionNameAr ?? ''}</bdi>
                 {/* No price is written for an option that came without one. */}
                 {option.price !== undefined && (
                   <bdi class="tracking-line-option-price">{`(+${plainNumberText(option.price)})`}</bdi>

@@ -37,8 +37,8 @@ export function VerticalDashedStepper({
           radius={17.5}
           fit="cover"
         />
-        <span class="tracking-stepper-shop" dir="auto">
-          {shop?.name ?? ''}
+        <span class="tracking-stepper-shop">
+          <bdi>{shop?.name ?? ''}</bdi>
         </span>
         <span class="tracking-stepper-number">
           {trParams(orderNumberKey, { orderNumber: order.orderNumber ?? '' })}
@@ -75,7 +75,11 @@ export function StepperItemWidget({
       </span>
       <span class="tracking-step-texts">
         <span class="tracking-step-title">{step.title}</span>
-        {step.subtitle !== undefined && <span class="tracking-step-chip">{step.subtitle}</span>}
+        {step.subtitle !== undefined && (
+          <span class="tracking-step-chip" dir="auto">
+            {step.subtitle}
+          </span>
+        )}
       </span>
     </li>
   );

@@ -83,7 +83,9 @@ export function NoteCard({ note }: { note: string }) {
       <GlyphIcon glyph={TrackingIcons.note} size={22} color={colors.brandColor} />
       <div>
         <h3 id="tracking-note-title">{tr('ملاحظة')}</h3>
-        <p dir="auto">{note}</p>
+        <p>
+          <bdi>{note}</bdi>
+        </p>
       </div>
     </section>
   );
@@ -97,8 +99,8 @@ export function AgentRow({ name, onChat, onCall }: { name: string; onChat: () =>
         <QuzAssetImg name="Racing Helmet.png" width={34} height={34} />
       </span>
       <div class="tracking-agent-texts">
-        <span class="tracking-agent-name" dir="auto">
-          {name}
+        <span class="tracking-agent-name">
+          <bdi>{name}</bdi>
         </span>
         <span class="tracking-agent-caption">{tr('من سيحضر لك طلبك اليوم')}</span>
       </div>
@@ -125,11 +127,11 @@ export function DeliveryDetails({ order }: { order: Order }) {
         <GlyphIcon glyph={TrackingIcons.location} size={20} color={colors.secondaryHeaderColor} />
       </span>
       <div class="tracking-delivery-texts">
-        <span class="tracking-delivery-town" dir="auto">
-          {order.town?.nameAr ?? ''}
+        <span class="tracking-delivery-town">
+          <bdi>{order.town?.nameAr ?? ''}</bdi>
         </span>
-        <span class="tracking-delivery-address" dir="auto">
-          {order.deliveryAddress?.fullAddress ?? ''}
+        <span class="tracking-delivery-address">
+          <bdi>{order.deliveryAddress?.fullAddress ?? ''}</bdi>
         </span>
       </div>
       <span class="tracking-delivery-fee">
