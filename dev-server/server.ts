@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { ServerContext } from './context';
 import { controlRoutes } from './control';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
+import type { Fault } from './fail_rules';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
@@ -98,6 +99,14 @@ function installErrorHandling(app: FastifyInstance): void {
   });
 }
 
+type FaultAnswer = NonNullable<Fault['answer']>;
+
+const answerText = (answer: FaultAnswer): string =>
+  answer.malformed ? MALFORMED_BODY : JSON.stringify(answer.body);
+
+// Answers that replace the one a request was handled with, by request.
+const replacedAnswers = new WeakMap<FastifyRequest, FaultAnswer>();
+
 function installFaults(app: FastifyInstance, context: ServerContext): void {
   app.addHook('onRequest', async (req, reply) => {
     const path = pathOf(req);
@@ -107,11 +116,24 @@ function installFaults(app: FastifyInstance, context: ServerContext): void {
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     const answer = fault.answer;
     if (!answer) return;
-    reply.code(answer.status);
-    if (answer.malformed) {
-      return reply.type('application/json; charset=utf-8').send(MALFORMED_BODY);
+    if (fault.afterHandling) {
+      replacedAnswers.set(req, answer);
+      return;
     }
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
+    reply.code(answer.status);
+    return reply.type('application/json; charset=utf-8').send(answerText(answer));
+  });
+}
+
+// Before compression, which would otherwise have encoded the answer this replaces.
+function installReplacedAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    const answer = replacedAnswers.get(req);
+    if (!answer) return payload;
+    replacedAnswers.delete(req);
+    reply.code(answer.status);
+    reply.type('application/json; charset=utf-8');
+    return answerText(answer);
   });
 }
 
@@ -173,6 +195,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     methods: ALLOWED_METHODS,
     maxAge: 600,
   });
+  installReplacedAnswers(app);
   // As a production web server does: the app's files and the JSON answers go out compressed.
   await app.register(compress, {
     encodings: ['br', 'gzip'],

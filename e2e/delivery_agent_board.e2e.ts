@@ -297,8 +297,6 @@ describe('the board as the home', () => {
     await topRoute(page, '/sideMenu').locator('.compact-profits[data-layout="grid"]').waitFor();
     await page.evaluate(() => history.back());
     await routeShown(page, boardRoute);
-    // An entry below the board, so the browser's back stays inside the app.
-    await page.evaluate(() => history.pushState(history.state, '', location.hash));
     await page.evaluate(() => history.back());
     await board(page).getByText('اضغط مرة أخرى للخروج من التطبيق').waitFor();
     expect(await currentRoute(page)).toBe(boardRoute);

@@ -260,8 +260,6 @@ describe("a tab's states", () => {
 describe('back on the board', () => {
   test('shows the exit hint and keeps the board, the shop’s home', async () => {
     const { page } = await openShopBoard();
-    // An entry below the board, so that the browser's back stays inside the app.
-    await page.evaluate(() => history.pushState(history.state, '', location.hash));
     await page.evaluate(() => history.back());
     await boardOf(page).locator('.exit-hint').waitFor();
     expect(await page.locator('section.route-top').getAttribute('data-route')).toBe('/vendor_orders');

@@ -14,6 +14,8 @@ import { UserScreensCleanup } from './core/services/session/user_screens_cleanup
 import { SocketService } from './core/services/socket/socket_service';
 import { toastCenter } from './core/utils/toast';
 import { AuthRepoImpl } from './features/auth/data/repo_impl/auth_repo_impl';
+import { CartRepoImpl } from './features/cart/data/repo_impl/cart_repo_impl';
+import { CartRepo } from './features/cart/domain/repos/cart_repo';
 import { AuthRepo } from './features/auth/domain/repos/auth_repo';
 import { HomeRepoImpl } from './features/home/data/repo_impl/home_repo_impl';
 import { HomeRepo } from './features/home/domain/repos/home_repo';
@@ -23,6 +25,15 @@ import { LoyalityPointsRepo } from './features/loyality_points/domain/repos/loya
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
+import { MessageRepoImpl } from './features/orders/data/repo_impl/message_repo_impl';
+import { NotificationRepoImpl } from './features/orders/data/repo_impl/notification_repo_impl';
+import { MessageApiService } from './features/orders/data/services/message_api_service';
+import { NotificationApiService } from './features/orders/data/services/notification_api_service';
+import { MessageRepo } from './features/orders/domain/repos/message_repo';
+import { NotificationRepo } from './features/orders/domain/repos/notification_repo';
+import { SupportChatRepoImpl } from './features/support_chat/data/repo_impl/support_chat_repo_impl';
+import { SupportChatApiService } from './features/support_chat/data/services/support_chat_api_service';
+import { SupportChatRepo } from './features/support_chat/domain/repos/support_chat_repo';
 import { ReceiptPrinting } from './features/orders/domain/receipt/receipt_printing';
 import { openReceiptPrinter } from './platform/receipt_printer/open_receipt_printer';
 import { tr } from './core/translate';
@@ -99,10 +110,19 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
       }),
   );
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
+  // Notifications, order chat and support chat.
+  sl.registerLazySingleton(NotificationApiService, () => new NotificationApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(NotificationRepo, () => new NotificationRepoImpl(sl.get(NotificationApiService)));
+  sl.registerLazySingleton(MessageApiService, () => new MessageApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(MessageRepo, () => new MessageRepoImpl(sl.get(MessageApiService)));
+  sl.registerLazySingleton(SupportChatApiService, () => new SupportChatApiService(sl.get(VornaDio)));
+  sl.registerLazySingleton(SupportChatRepo, () => new SupportChatRepoImpl(sl.get(SupportChatApiService)));
   // Storefront lists
   sl.registerLazySingleton(StoreslistRepo, () => new StoreslistRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(CategoryStoresRepo, () => new CategoryStoresRepoImpl(sl.get(VornaDio)));
   sl.registerLazySingleton(OfferslistRepo, () => new OfferslistRepoImpl(sl.get(VornaDio)));
+  // The cart.
+  sl.registerLazySingleton(CartRepo, () => new CartRepoImpl(sl.get(VornaDio)));
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(

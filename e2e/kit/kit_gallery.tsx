@@ -51,8 +51,8 @@ import { ToastHost } from '../../src/core/utils/toast_host';
 import { tr } from '../../src/core/translate';
 import { CustomAppBar } from '../../src/theme/widgets/custom_app_bar';
 import { initStorage } from '../../src/injection_container';
-import { openKvStore } from '../../src/platform/kv_store/kv_store';
-import { openSecureStore } from '../../src/platform/secure_store/secure_store';
+import { openKvStore } from '../../src/platform/kv_store/open_kv_store';
+import { openSecureStore } from '../../src/platform/secure_store/open_secure_store';
 
 function Section({ id, title, children }: { id: string; title: string; children: ComponentChildren }) {
   return (

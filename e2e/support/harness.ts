@@ -32,6 +32,8 @@ export interface FailRule {
   malformed?: boolean;
   /** The JSON answered instead of the real one. */
   body?: unknown;
+  /** The request is handled (its change lands), then answered with `status` (500) and `body`. */
+  afterHandling?: boolean;
 }
 
 /** A socket event sent to everyone, or to one room. */

@@ -93,8 +93,20 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.myOrders, page: later('MyOrdersView') },
-    { name: Routes.cart, page: later('CartView') },
+    // The customer's orders.
+    {
+      name: Routes.myOrders,
+      page: () => import('../features/my_orders/presentation/my_orders_view').then((m) => m.MyOrdersView),
+      binding: lazyBinding(() =>
+        import('../features/my_orders/domain/my_orders_bindings').then((m) => m.MyOrdersBindings),
+      ),
+    },
+    // The cart.
+    {
+      name: Routes.cart,
+      page: () => import('../features/cart/presentation/views/cart_view').then((m) => m.CartView),
+      binding: lazyBinding(() => import('../features/cart/domain/bindings').then((m) => m.CartBindings)),
+    },
     { name: Routes.storeDetail, page: later('StoreDetailView') },
     { name: Routes.productDetail, page: later('ProductDetailView') },
     {
@@ -130,13 +142,26 @@ export const AppPages: { routes: readonly GetPage[] } = {
         import('../features/orders/domain/order_detail_binding').then((m) => m.OrderDetailBinding),
       ),
     },
-    { name: Routes.chat, page: later('ChatView') },
+    {
+      name: Routes.chat,
+      page: () => import('../features/orders/presentation/chat/chat_view').then((m) => m.ChatView),
+      binding: lazyBinding(() => import('../features/orders/domain/chat_binding').then((m) => m.ChatBinding)),
+    },
     // No binding: the screen works on the home controller of the shell below it.
     {
       name: Routes.profile,
       page: () => import('../features/home/presentation/profile/profile_view').then((m) => m.ProfileView),
     },
-    { name: Routes.notifications, page: later('NotificationsView') },
+    {
+      name: Routes.notifications,
+      page: () =>
+        import('../features/orders/presentation/notifications/notifications_view').then(
+          (m) => m.NotificationsView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/notification_binding').then((m) => m.NotificationBinding),
+      ),
+    },
     // The delivery agent's board.
     {
       name: Routes.deliveryAgentOrders,
@@ -173,7 +198,14 @@ export const AppPages: { routes: readonly GetPage[] } = {
           },
         ]
       : []),
-    { name: Routes.supportChat, page: later('SupportChatView') },
+    {
+      name: Routes.supportChat,
+      page: () =>
+        import('../features/support_chat/presentation/support_chat_view').then((m) => m.SupportChatView),
+      binding: lazyBinding(() =>
+        import('../features/support_chat/domain/support_chat_binding').then((m) => m.SupportChatBinding),
+      ),
+    },
     {
       name: Routes.staticPages,
       page: () =>

@@ -463,6 +463,23 @@ export const en: Readonly<Record<string, string>> = {
   التالي: 'Next',
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'The delivery address is unchanged: the chosen address is not among your addresses',
+  // Notifications, order chat and support chat.
+  'تم تحديد جميع الإشعارات كمقروءة': 'All notifications marked as read',
+  'المزيد من الخيارات': 'More options',
+  'غير مقروء': 'Unread',
+  متصل: 'Connected',
+  'غير متصل': 'Not connected',
+  إرسال: 'Send',
+  'الانتقال إلى أحدث رسالة': 'Go to the newest message',
+  الرسائل: 'Messages',
+  'جاري الإرسال': 'Sending',
+  'لم يتم الإرسال': 'Not sent',
+  'تحميل الرسائل الأقدم': 'Load older messages',
+  'مرحباً بك في الدعم الفني': 'Welcome to technical support',
+  'كيف يمكننا مساعدتك اليوم؟': 'How can we help you today?',
+  '💡 نصائح للحصول على أفضل دعم:': '💡 Tips for the best support:',
+  '• اشرح مشكلتك بوضوح\n• أرفق لقطات شاشة إذا أمكن\n• اذكر رقم الطلب إن وجد':
+    '• Explain your problem clearly\n• Attach screenshots if possible\n• Mention the order number if any',
   // The delivery agent's board.
   'طلبات التوصيل': 'Delivery orders',
   'طلبات متاحة': 'Available',
@@ -536,4 +553,11 @@ export const en: Readonly<Record<string, string>> = {
   'موعد التوصيل': 'Delivery time',
   'تحضير الطلب': 'Prepare order',
   'تم التسليم': 'Delivered',
+  // The cart.
+  'حذف المنتج': 'Remove product',
+  'زيادة الكمية': 'Increase quantity',
+  'تقليل الكمية': 'Decrease quantity',
+  'حذف من السلة': 'Remove from cart',
+  'عرض المنتجات': 'Show products',
+  'إخفاء المنتجات': 'Hide products',
 };

@@ -88,6 +88,10 @@ export const palette = {
 
   // Accents.
   accentOrange: '#F55906',
+  /** The chats' unread badge: the accent orange darkened so its white count reads (5.2:1). */
+  unreadBadge: '#C2410C',
+  /** The chats' input bar's top line. */
+  inputBarBorder: '#E5E5E5',
   amber: '#F8A435',
   /** The redeem colour's texts: the secondary header colour darkened to read on white. */
   redeemText: '#7A5C00',
@@ -137,8 +141,11 @@ export const palette = {
   // Order tracking.
   /** The names and the price sheet's texts. */
   trackingInk: '#373737',
-  /** A star not chosen, and the review's submit button before one is. */
-  unratedStar: '#D1D5DB',
+  // The customer's orders.
+  /** An unchosen star and the review's disabled button. */
+  disabledStar: '#D1D5DB',
+  /** The error banner above a tab's orders: a light red with a red edge. */
+  errorBannerFill: '#FDECEA',
 
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',

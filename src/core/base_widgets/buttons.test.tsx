@@ -68,4 +68,22 @@ describe('the base button', () => {
     // A loading button is a circle as wide as it is high.
     if (spinner) expect([button.style.minWidth, button.style.borderRadius]).toEqual(['45px', '22.5px']);
   });
+
+  test.each([
+    ['disabled: the tap says why, the action stays off', { isDisabled: true }, [0, 1], 'true'],
+    ['disabled and loading: neither runs', { isDisabled: true, isLoading: true }, [0, 0], 'true'],
+    ['enabled: the action, never the reason', {}, [1, 0], null],
+  ])('a disabled tap handler, %s', (_, flags, [taps, reasons], ariaDisabled) => {
+    const onTap = vi.fn();
+    const onDisabledTap = vi.fn();
+    render(<QuzMainButton text="ok" onTap={onTap} onDisabledTap={onDisabledTap} {...flags} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, onDisabledTap.mock.calls.length]).toEqual([taps, reasons]);
+    // Still in the tab order, and read as unavailable.
+    expect([(button as HTMLButtonElement).disabled, button.getAttribute('aria-disabled')]).toEqual([
+      false,
+      ariaDisabled,
+    ]);
+  });
 });

@@ -29,6 +29,8 @@ export interface QuzButtonProps {
   loaderColor?: Color;
   isLoading?: boolean;
   isDisabled?: boolean;
+  /** A tap on the disabled button runs it (to say why nothing happens); it stays focusable. */
+  onDisabledTap?: () => void;
   height?: number;
   fontSize?: number;
   borderWidth?: number;
@@ -74,6 +76,7 @@ export function QuzMainButton({
   loaderColor = appColors.lightColor,
   isLoading = false,
   isDisabled = false,
+  onDisabledTap,
   height = 45,
   fontSize = 14,
   borderWidth = 1,
@@ -150,11 +153,14 @@ export function QuzMainButton({
         type="button"
         class="quz-button"
         style={button}
-        disabled={isDisabled}
+        disabled={isDisabled && !onDisabledTap}
+        aria-disabled={isDisabled && onDisabledTap ? true : undefined}
         aria-busy={isLoading || undefined}
         aria-label={isLoading ? text : undefined}
         onClick={() => {
-          if (!isLoading) onTap();
+          if (isLoading) return;
+          if (isDisabled) onDisabledTap?.();
+          else onTap();
         }}
       >
         {content}

@@ -38,7 +38,7 @@ export function StarRatingBar({ rating, onRate, labelledBy, starName }: StarRati
           <GlyphIcon
             glyph={Icons.starRounded}
             size={32}
-            color={n <= rating ? colors.amber : colors.unratedStar}
+            color={n <= rating ? colors.amber : colors.disabledStar}
           />
         </button>
       ))}

@@ -1,7 +1,7 @@
 // The splash as the page itself paints it, before any script: its markup and style are written
 // into index.html at build time, its motion sampled from the same tweens as the screen's frames.
 import { splashColors } from '../../config/theme/splash_colors';
-import { designHeight, designWidth } from '../../core/utils/sizing';
+import { appColumnMaxWidth, designHeight, designWidth } from '../../core/utils/sizing';
 import { splashTweens, type Tween } from './splash_motion';
 import { animationMs } from './splash_timing';
 
@@ -44,11 +44,13 @@ export function bootSplashStyle(): string {
   const t = splashTweens;
   const [g0, g1, g2] = splashColors.gradient;
   return [
-    // The sizing helper's design units, for the window before any script measured it.
-    `#${bootSplashId}{--x:calc(100vw / ${designWidth});` +
+    // The sizing helper's design units, for the window before any script measured it, and the
+    // app's column on a wide window.
+    `#${bootSplashId}{--x:calc(min(100vw, ${appColumnMaxWidth}px) / ${designWidth});` +
       `--y:calc((100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px)) / ${designHeight});` +
       '--s:min(var(--x), var(--y));' +
-      'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
+      `position:fixed;inset:0;max-width:${appColumnMaxWidth}px;margin-inline:auto;z-index:2147483647;` +
+      'display:flex;align-items:center;justify-content:center;' +
       `overflow:hidden;font-family:'Cairo', system-ui, sans-serif;background-color:${splashColors.background};` +
       `background-image:linear-gradient(to bottom right, ${g0}, ${g1}, ${g2})}`,
     `#${bootSplashId} .boot-column{display:flex;flex-direction:column;align-items:center}`,

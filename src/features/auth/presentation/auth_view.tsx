@@ -1,4 +1,5 @@
 import './auth.css';
+import '../../../core/base_widgets/touch_target.css';
 import { VornaPadding } from '../../../config/theme/spaces';
 import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
 import { QuzAppText } from '../../../core/base_widgets/app_text';
@@ -82,7 +83,7 @@ export function LoginPage() {
           {c.isGuestLoading.value ? (
             <PaginationLoader size={24} />
           ) : (
-            <button type="button" class="auth-link" onClick={() => void c.loginGuest()}>
+            <button type="button" class="auth-link touch-target" onClick={() => void c.loginGuest()}>
               <QuzAppText
                 text={tr('تابع التصفح كزائر')}
                 fontSize={14}

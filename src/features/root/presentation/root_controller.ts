@@ -20,11 +20,15 @@ export class RootController extends Controller implements ShellTabs {
 
   readonly tabIndex = signal(0);
   private readonly exit: BackToExit;
+  /** The orders tab has shown once: its controller exists and loaded its first page itself. */
+  private ordersShown = false;
 
   constructor(
     private readonly nav: RouteStack,
     private readonly session: UserLocal,
     closeApp: () => void,
+    /** The customer's orders controller of the shell, made on first lookup. */
+    private readonly myOrders?: () => { refreshAll(): void },
   ) {
     super();
     this.exit = new BackToExit(closeApp);
@@ -37,8 +41,18 @@ export class RootController extends Controller implements ShellTabs {
   }
 
   changeTabIndex(index: number): void {
-    if (index === ShellTab.myOrders && noAuthCheckerMiddleware(this.session, this.nav)) return;
+    if (index === ShellTab.myOrders) {
+      if (noAuthCheckerMiddleware(this.session, this.nav)) return;
+      // The first visit makes the orders controller, which loads itself; later ones reload it.
+      if (this.ordersShown) this.refreshMyOrders();
+      this.ordersShown = true;
+    }
     this.tabIndex.value = index;
+  }
+
+  /** Every orders tab again from its first page. */
+  refreshMyOrders(): void {
+    this.myOrders?.().refreshAll();
   }
 
   showMoreOptions(): void {

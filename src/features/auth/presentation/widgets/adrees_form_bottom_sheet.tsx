@@ -1,4 +1,5 @@
 import './adrees_form_bottom_sheet.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { VornaPadding } from '../../../../config/theme/spaces';
 import { QuzAppText } from '../../../../core/base_widgets/app_text';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -38,7 +39,12 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
       />
       <div class="address-sheet-title">
         <QuzAppText text={tr(editing ? 'تعديل العنوان' : 'اضافة عنوان')} fontSize={18} fontWeight={700} />
-        <button type="button" class="address-sheet-close" aria-label={tr('الغاء')} onClick={close}>
+        <button
+          type="button"
+          class="address-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
           <GlyphIcon glyph={Icons.clearRounded} size={24} color={colors.black} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import './adress_sheet.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { useLayoutEffect } from 'preact/hooks';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -45,8 +46,8 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
     >
       <span class="adress-tile-radio" aria-hidden="true" />
       <div class="adress-tile-texts">
-        <span class="adress-tile-label" dir="auto">
-          {address.addressLabel ?? ''}
+        <span class="adress-tile-label">
+          <bdi>{address.addressLabel ?? ''}</bdi>
           {selected && !isFromCart && <span class="adress-tile-default">{tr('  العنوان الافتراضي')}</span>}
         </span>
         <span class="adress-tile-full">
@@ -55,7 +56,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
           </span>
           <button
             type="button"
-            class="adress-tile-edit"
+            class="adress-tile-edit touch-target"
             aria-label={tr('تعديل')}
             onClick={(e) => {
               e.stopPropagation();

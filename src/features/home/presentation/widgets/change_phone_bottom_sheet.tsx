@@ -1,4 +1,5 @@
 import './account_sheets.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { QuzForm, QuzFormState } from '../../../../core/base_widgets/app_forms/quz_form';
 import { QuzTextFieldForm } from '../../../../core/base_widgets/app_forms/fields/text_field';
 import { TextInputType } from '../../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
@@ -30,7 +31,12 @@ export function ChangePhoneBottomSheet({ c, close }: { c: HomeController; close:
       <span class="sheet-handle" aria-hidden="true" />
       <div class="account-sheet-header">
         <h2>{tr('تغيير رقم الهاتف')}</h2>
-        <button type="button" class="account-sheet-close" aria-label={tr('الغاء')} onClick={close}>
+        <button
+          type="button"
+          class="account-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
           <GlyphIcon glyph={HomeGlyphs.close} size={22} color={colors.black} />
         </button>
       </div>

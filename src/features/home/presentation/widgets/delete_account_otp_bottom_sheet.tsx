@@ -1,4 +1,5 @@
 import './account_sheets.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { useState } from 'preact/hooks';
 import { PaginationLoader } from '../../../../config/common_widgets/pagination_loader';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -77,7 +78,12 @@ export function DeleteAccountOtpBottomSheet({
           <h2>{tr(title)}</h2>
           <p>{trParams(verifyPhoneCodeKey, { phone })}</p>
         </div>
-        <button type="button" class="account-sheet-close" aria-label={tr('الغاء')} onClick={close}>
+        <button
+          type="button"
+          class="account-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
           <GlyphIcon glyph={HomeGlyphs.close} size={22} color={colors.black} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import './home_app_bar.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { UserLocal } from '../../../../core/local_storage/user_local';
 import { Nav } from '../../../../core/router/route_stack';
@@ -70,7 +71,7 @@ export function HomeAppBar({ c }: { c: HomeController }) {
       </button>
       <button
         type="button"
-        class="home-app-bar-cart"
+        class="home-app-bar-cart touch-target"
         aria-label={tr('السلة')}
         onClick={() => {
           if (!noAuthCheckerMiddleware(session, Nav)) void Nav.push(Routes.cart);

@@ -1,4 +1,5 @@
 import './storefront_cards.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -34,7 +35,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
   return (
     <button
       type="button"
-      class="product-card-heart"
+      class="product-card-heart touch-target"
       aria-label="wishlist"
       aria-pressed={inWishlist}
       onClick={(e) => {

@@ -1,3 +1,4 @@
+import '../../../../core/base_widgets/touch_target.css';
 import type { Color } from '../../../../core/models/color_model';
 import { tr } from '../../../../core/translate';
 import { colors } from '../../../../config/theme/colors';
@@ -43,7 +44,12 @@ export function SectionHeader({
         {showEndingSoon && <span style={{ color: accentColor }}>{tr('(تنتهي قريباً)')}</span>}
       </div>
       {onMoreTap && (
-        <button type="button" class="section-header-more" style={{ color: accentColor }} onClick={onMoreTap}>
+        <button
+          type="button"
+          class="section-header-more touch-target"
+          style={{ color: accentColor }}
+          onClick={onMoreTap}
+        >
           {tr('المزيد')}
           <span class="section-header-more-bar" style={{ background: accentColor }} />
         </button>

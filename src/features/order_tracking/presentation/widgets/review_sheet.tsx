@@ -90,7 +90,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
           text={tr('إرسال التقييم')}
           backgroundColor={colors.brandColor}
           textColor={colors.white}
-          disabledBackgroundColor={colors.unratedStar}
+          disabledBackgroundColor={colors.disabledStar}
           isDisabled={rating === 0}
           isLoading={props.isSubmitting}
           minWidth={Infinity}

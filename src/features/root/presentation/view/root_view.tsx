@@ -6,6 +6,7 @@ import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { ExitHint } from '../../../../core/widgets/exit_hint';
 import { HomeTab } from '../../../home/presentation/home_tab';
+import { OrdersTab } from '../../../my_orders/presentation/orders_tab';
 import { StoreslistTab } from '../../../storeslist/presentation/storeslist_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
@@ -27,7 +28,7 @@ function _PlaceholderTab() {
   return <section />;
 }
 
-const pages = [HomeTab, StoreslistTab, placeholderTab('الطلبات'), _PlaceholderTab];
+const pages = [HomeTab, StoreslistTab, OrdersTab, _PlaceholderTab];
 const icons = ['home', 'shop', 'shopping-bag', 'more'];
 const labels = ['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد'];
 
