@@ -14,6 +14,7 @@ import {
   moveOrder,
   openTracker,
   overlayNamed,
+  sections,
   stepStates,
   summaryRows,
   trackerLoaded,
@@ -44,15 +45,6 @@ const total = async (page: Page) =>
       /[\d.]+/,
     )?.[0],
   );
-
-const sections = (page: Page) => ({
-  cancel: trackerOf(page).getByRole('button', { name: 'إلغاء الطلب' }),
-  redeem: trackerOf(page).getByRole('button', { name: 'استبدل نقاطك' }),
-  expected: trackerOf(page).locator('.tracking-expected'),
-  cancelled: trackerOf(page).getByText('تم إلغاء الطلب'),
-  reviewOrder: trackerOf(page).locator('.tracking-invite-button.is-order'),
-  reviewDelivery: trackerOf(page).locator('.tracking-invite-button.is-delivery'),
-});
 
 describe('following an order live', () => {
   test('the stepper follows each status the stand-in moves it to, also after a dropped connection', async () => {

@@ -14,6 +14,16 @@ export const stepStates = (page: Page) =>
     .locator('.tracking-step')
     .evaluateAll((steps) => steps.map((s) => s.getAttribute('data-state')));
 
+/** The tracker's parts that come and go with the order's status. */
+export const sections = (page: Page) => ({
+  cancel: trackerOf(page).getByRole('button', { name: 'إلغاء الطلب' }),
+  redeem: trackerOf(page).getByRole('button', { name: 'استبدل نقاطك' }),
+  expected: trackerOf(page).locator('.tracking-expected'),
+  cancelled: trackerOf(page).getByText('تم إلغاء الطلب'),
+  reviewOrder: trackerOf(page).locator('.tracking-invite-button.is-order'),
+  reviewDelivery: trackerOf(page).locator('.tracking-invite-button.is-delivery'),
+});
+
 /** The open sheet or dialog over the tracker, named by its title. */
 export const overlayNamed = (page: Page, name: string) => trackerOf(page).getByRole('dialog', { name });
 
