@@ -106,7 +106,7 @@ describe('cancelling', () => {
     const { page } = await openTracker(SEED_ORDER_IDS.customerPending);
     await trackerLoaded(page);
     const s = sections(page);
-    const cancels = bodiesTo(page, 'PUT', `/orders/${SEED_ORDER_IDS.customerPending}`);
+    const cancels = await bodiesTo(page, 'PUT', `/orders/${SEED_ORDER_IDS.customerPending}`);
     const dialog = overlayNamed(page, 'إلغاء الطلب');
 
     await s.cancel.click();
@@ -158,8 +158,8 @@ describe('reviews', () => {
     const { page } = await openTracker(id);
     await trackerLoaded(page);
     const s = sections(page);
-    const orderReviews = bodiesTo(page, 'POST', '/reviews/order');
-    const agentReviews = bodiesTo(page, 'POST', '/reviews/delivery-agent');
+    const orderReviews = await bodiesTo(page, 'POST', '/reviews/order');
+    const agentReviews = await bodiesTo(page, 'POST', '/reviews/delivery-agent');
 
     await s.reviewOrder.click();
     const sheet = overlayNamed(page, 'تقييم الطلب');
@@ -228,7 +228,7 @@ describe('redeeming points', () => {
     const id = SEED_ORDER_IDS.customerPending;
     const { page } = await openTracker(id);
     await trackerLoaded(page);
-    const redemptions = bodiesTo(page, 'POST', `/orders/${id}/redeem`);
+    const redemptions = await bodiesTo(page, 'POST', `/orders/${id}/redeem`);
     const before = await total(page);
     expect(await summaryRows(page)).not.toContain(expect.stringContaining('خصم استرداد النقاط'));
 
@@ -275,7 +275,8 @@ describe('redeeming points', () => {
     const before = await total(page);
     await sections(page).redeem.click();
     const sheet = overlayNamed(page, 'استرداد النقاط');
-    await sheet.getByRole('textbox').fill('5000');
+    // Ten pounds off: within the order's amount, above the balance of 90.
+    await sheet.getByRole('textbox').fill('100');
     await sheet.getByRole('button', { name: 'استرداد النقاط' }).click();
     await shownToast(page, 'رصيد النقاط غير كافٍ', 'snack');
     await sheet.waitFor({ state: 'detached' });

@@ -62,12 +62,18 @@ export async function moveOrder(
   return at(answer.json, 'data') as OrderJson;
 }
 
-/** The JSON bodies of the requests of `method` to `path` made from now on. */
-export function bodiesTo(page: Page, method: string, path: string): unknown[] {
+/**
+ * The JSON bodies of the requests of `method` to `path` made from now on. Read where the request is
+ * routed: the plain request event loses a body that holds Arabic text.
+ */
+export async function bodiesTo(page: Page, method: string, path: string): Promise<unknown[]> {
   const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`)
-      bodies.push(request.postDataJSON());
-  });
+  await page.route(
+    (url) => url.pathname === `/api/v1${path}`,
+    (route) => {
+      if (route.request().method() === method) bodies.push(route.request().postDataJSON());
+      return route.fallback();
+    },
+  );
   return bodies;
 }

@@ -6,7 +6,7 @@ import { StarRatingBar } from '../../../../core/base_widgets/star_rating_bar';
 import { tr } from '../../../../core/translate';
 import { colors } from '../../../../config/theme/colors';
 import type { ReviewInput } from '../../../orders/domain/order_detail_controller';
-import { ratingText } from '../../domain/rating_text';
+import { ratingText } from '../../../../core/utils/rating_text';
 
 export interface ReviewSheetProps {
   /** Translated texts. */
