@@ -120,7 +120,17 @@ export const AppPages: { routes: readonly GetPage[] } = {
       ),
     },
     { name: Routes.wishlist, page: later('WishlistView') },
-    { name: Routes.orderTracking, page: later('OrderTrackingView') },
+    // Order tracking: the customer's live view of one order.
+    {
+      name: Routes.orderTracking,
+      page: () =>
+        import('../features/order_tracking/presentation/order_tracking_view').then(
+          (m) => m.OrderTrackingView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/order_tracking/domain/bindings').then((m) => m.OrderTrackingBindings),
+      ),
+    },
     // Orders: the order detail of shops and agents.
     {
       name: Routes.orderDetail,

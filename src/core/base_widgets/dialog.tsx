@@ -51,6 +51,7 @@ export function QuzConfirmDialog({
           {VornaPadding.ph(16)}
         </>
       )}
+      {/* A heading, so that the dialog is named by its title. */}
       <h2 class="quz-confirm-title">
         <QuzTextHeaderMd text={title} fontSize={getSize(20)} color={colors.headingColor} fontWeight={700} />
       </h2>
