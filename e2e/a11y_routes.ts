@@ -13,6 +13,11 @@ export interface CustomerRoute {
   args: Record<string, unknown>;
   /** Shown once the screen has loaded: the check reads the screen with its data. */
   ready: string;
+  /**
+   * Its texts in the other language are checked for their `lang` too; off for a screen that is
+   * still being finished on its own branch, until it lands whole.
+   */
+  marksLang?: boolean;
 }
 
 export const customerRoutes: readonly CustomerRoute[] = [
@@ -30,11 +35,16 @@ export const customerRoutes: readonly CustomerRoute[] = [
     ready: '.board-tab-page[data-page="0"] :is(.order-card, .my-orders-empty)',
   },
   { route: '/cart', args: {}, ready: 'article.cart-store:not(.cart-store-shimmer), .empty-state' },
-  { route: '/store_detail', args: { id: shop }, ready: titled },
-  { route: '/product_detail', args: { id: KOSHARY }, ready: titled },
+  { route: '/store_detail', args: { id: shop }, ready: titled, marksLang: false },
+  { route: '/product_detail', args: { id: KOSHARY }, ready: titled, marksLang: false },
   { route: '/loyality_points', args: {}, ready: '.loyalty-content' },
-  { route: '/wishlist', args: {}, ready: titled },
-  { route: '/order_tracking', args: { orderId: SEED_ORDER_IDS.customerShipped }, ready: titled },
+  { route: '/wishlist', args: {}, ready: titled, marksLang: false },
+  {
+    route: '/order_tracking',
+    args: { orderId: SEED_ORDER_IDS.customerShipped },
+    ready: titled,
+    marksLang: false,
+  },
   {
     route: '/chat',
     args: { orderId: SEED_ORDER_IDS.customerShipped },

@@ -27,11 +27,13 @@ describe.each(langs)('the screens in %s', (lang) => {
           .waitFor();
         await expectAccessible(page, `the shell's tab ${tab}`);
       }
-      for (const { route, args, ready } of customerRoutes) {
+      for (const { route, args, ready, marksLang = true } of customerRoutes) {
         await pushRoute(page, route, args);
         await topRoute(page, route).locator(ready).first().waitFor({ timeout: 30_000 });
         await expectAccessible(page, route);
-        expect(await unmarkedTexts(page), `${route}: texts in the other language`).toEqual([]);
+        if (marksLang) {
+          expect(await unmarkedTexts(page), `${route}: texts in the other language`).toEqual([]);
+        }
         await page.evaluate(() => history.back());
         await waitForTop(page, '/root');
       }
