@@ -42,8 +42,7 @@ export const customerRoutes: readonly CustomerRoute[] = [
   {
     route: '/order_tracking',
     args: { orderId: SEED_ORDER_IDS.customerShipped },
-    ready: titled,
-    marksLang: false,
+    ready: '.tracking-lines',
   },
   {
     route: '/chat',

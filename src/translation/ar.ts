@@ -573,4 +573,6 @@ export const ar: Readonly<Record<string, string>> = {
   'حذف من السلة': 'حذف من السلة',
   'عرض المنتجات': 'عرض المنتجات',
   'إخفاء المنتجات': 'إخفاء المنتجات',
+  // Minutes after a number, as in the tracker's steps.
+  د: 'د',
 };

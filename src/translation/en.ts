@@ -575,4 +575,6 @@ export const en: Readonly<Record<string, string>> = {
   'حذف من السلة': 'Remove from cart',
   'عرض المنتجات': 'Show products',
   'إخفاء المنتجات': 'Hide products',
+  // Minutes after a number, as in the tracker's steps.
+  د: 'min',
 };

@@ -89,7 +89,8 @@ describe('loading and paging back', () => {
 
   test('an empty chat: nothing older is asked for', async () => {
     const c = await chat();
-    await standIn.fail({ path: `/api/v1/message/${orderId}`, method: 'GET', body: { data: [] } });
+    // Every read answers empty: a catch-up after the connection comes up reads the newest batch too.
+    await standIn.fail({ path: `/api/v1/message/${orderId}`, method: 'GET', body: { data: [] }, count: 100 });
     c.refreshChat();
     await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
     expect(c.messages.value).toEqual([]);

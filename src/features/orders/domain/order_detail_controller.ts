@@ -43,7 +43,7 @@ export interface ReviewInput {
   comment: string;
 }
 
-const minutes = (value: number | undefined) => `${value === undefined ? '' : String(value)} د`;
+const minutes = (value: number | undefined) => `${value === undefined ? '' : String(value)} ${tr('د')}`;
 
 /**
  * One open order, for the order detail of shops and agents ("/order_detail") and the customer's

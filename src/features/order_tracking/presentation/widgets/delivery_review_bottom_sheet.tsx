@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { useController } from '../../../../core/router/route_context';
 import { Nav } from '../../../../core/router/route_stack';
@@ -34,7 +35,7 @@ export function DeliveryReviewBottomSheet({
           </span>
           <span class="review-sheet-agent-texts">
             <span class="review-sheet-agent-name">
-              <bdi>{deliveryName}</bdi>
+              <bdi lang={langFor(deliveryName)}>{deliveryName}</bdi>
             </span>
             <span class="review-sheet-agent-caption">{tr('عامل التوصيل')}</span>
           </span>

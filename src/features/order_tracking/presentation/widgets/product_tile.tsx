@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './product_tile.css';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { tr, trParams } from '../../../../core/translate';
@@ -30,7 +31,7 @@ export function ProductListTile({ item, hasDiscount }: { item: OrderItem; hasDis
       <div class="tracking-line-texts">
         <div class="tracking-line-head">
           <h3 class="tracking-line-name">
-            <bdi>{product?.nameAr ?? ''}</bdi>
+            <bdi lang={langFor(product?.nameAr)}>{product?.nameAr ?? ''}</bdi>
           </h3>
           <span class="tracking-line-prices">
             <span class="tracking-line-total" data-total>
@@ -48,7 +49,9 @@ export function ProductListTile({ item, hasDiscount }: { item: OrderItem; hasDis
           <ul class="tracking-line-options">
             {item.selectedOptions.map((option, i) => (
               <li key={option.optionId ?? i} class="tracking-line-option">
-                <bdi class="tracking-line-option-name">{option.optionNameAr ?? ''}</bdi>
+                <bdi class="tracking-line-option-name" lang={langFor(option.optionNameAr)}>
+                  {option.optionNameAr ?? ''}
+                </bdi>
                 {/* No price is written for an option that came without one. */}
                 {option.price !== undefined && (
                   <bdi class="tracking-line-option-price">{`(+${plainNumberText(option.price)})`}</bdi>

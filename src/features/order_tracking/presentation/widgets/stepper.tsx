@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './stepper.css';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { useController } from '../../../../core/router/route_context';
@@ -38,7 +39,7 @@ export function VerticalDashedStepper({
           fit="cover"
         />
         <span class="tracking-stepper-shop">
-          <bdi>{shop?.name ?? ''}</bdi>
+          <bdi lang={langFor(shop?.name)}>{shop?.name ?? ''}</bdi>
         </span>
         <span class="tracking-stepper-number">
           {trParams(orderNumberKey, { orderNumber: order.orderNumber ?? '' })}

@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './tracking_cards.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzAssetImg } from '../../../../core/base_widgets/images';
@@ -84,7 +85,7 @@ export function NoteCard({ note }: { note: string }) {
       <div>
         <h3 id="tracking-note-title">{tr('ملاحظة')}</h3>
         <p>
-          <bdi>{note}</bdi>
+          <bdi lang={langFor(note)}>{note}</bdi>
         </p>
       </div>
     </section>
@@ -100,7 +101,7 @@ export function AgentRow({ name, onChat, onCall }: { name: string; onChat: () =>
       </span>
       <div class="tracking-agent-texts">
         <span class="tracking-agent-name">
-          <bdi>{name}</bdi>
+          <bdi lang={langFor(name)}>{name}</bdi>
         </span>
         <span class="tracking-agent-caption">{tr('من سيحضر لك طلبك اليوم')}</span>
       </div>
@@ -128,10 +129,12 @@ export function DeliveryDetails({ order }: { order: Order }) {
       </span>
       <div class="tracking-delivery-texts">
         <span class="tracking-delivery-town">
-          <bdi>{order.town?.nameAr ?? ''}</bdi>
+          <bdi lang={langFor(order.town?.nameAr)}>{order.town?.nameAr ?? ''}</bdi>
         </span>
         <span class="tracking-delivery-address">
-          <bdi>{order.deliveryAddress?.fullAddress ?? ''}</bdi>
+          <bdi lang={langFor(order.deliveryAddress?.fullAddress)}>
+            {order.deliveryAddress?.fullAddress ?? ''}
+          </bdi>
         </span>
       </div>
       <span class="tracking-delivery-fee">
