@@ -2,7 +2,6 @@ import './root.css';
 import type { ComponentChildren } from 'preact';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useBackHandler, useController } from '../../../../core/router/route_context';
-import { ScreenTitle } from '../../../../core/router/screen_title';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { ExitHint } from '../../../../core/widgets/exit_hint';
@@ -12,17 +11,6 @@ import { StoreslistTab } from '../../../storeslist/presentation/storeslist_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
 import { colors } from '../../../../config/theme/colors';
-
-/** A tab whose screen has not landed yet: its title only. */
-export function placeholderTab(title: string) {
-  return function PlaceholderTabBody() {
-    return (
-      <section class="placeholder-tab" data-placeholder-tab={title}>
-        <ScreenTitle>{tr(title)}</ScreenTitle>
-      </section>
-    );
-  };
-}
 
 /** The "more" tab never shows: its item opens the side menu. */
 function _PlaceholderTab() {
