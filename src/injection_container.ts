@@ -17,7 +17,15 @@ import { HomeRepo } from './features/home/domain/repos/home_repo';
 import { OrderRepoImpl } from './features/orders/data/repo_impl/order_repo_impl';
 import { OrderApiService } from './features/orders/data/services/order_api_service';
 import { OrderRepo } from './features/orders/domain/repos/order_repo';
+import { ProductDetailRepoImpl } from './features/product_detail/data/repo_impl/product_detail_repo_impl';
+import { ProductDetailRepo } from './features/product_detail/domain/repos/product_detail_repo';
+import { ProductslistRepoImpl } from './features/productslist/data/repo_impl/productslist_repo_impl';
+import { ProductslistRepo } from './features/productslist/domain/repos/productslist_repo';
 import { StaticPageRepoImpl } from './features/static_page/data/repo_impl/static_page_repo_impl';
+import { StoreDetailRepoImpl } from './features/store_detail/data/repo_impl/store_detail_repo_impl';
+import { StoreDetailRepo } from './features/store_detail/domain/repos/store_detail_repo';
+import { WishlistRepoImpl } from './features/wishlist/data/repo_impl/wishlist_repo_impl';
+import { WishlistRepo } from './features/wishlist/domain/repos/wishlist_repo';
 import { StaticPageRepo } from './features/static_page/domain/repos/static_page_repo';
 import type { KvStore } from './platform/kv_store/kv_store';
 import type { SecureStore } from './platform/secure_store/secure_store';
@@ -55,6 +63,11 @@ export function init(baseUrl: string = apiBaseUrl()): Promise<void> {
   sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(sl.get(OrderApiService)));
   sl.registerLazySingleton(CategoriesService, () => new CategoriesService(sl.get(VornaDio)));
   sl.registerLazySingleton(StaticPageRepo, () => new StaticPageRepoImpl(sl.get(VornaDio), sl.get(Lang)));
+  // The shop page, the products list, the product page and the wishlist.
+  sl.registerLazySingleton(StoreDetailRepo, () => new StoreDetailRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(ProductslistRepo, () => new ProductslistRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(ProductDetailRepo, () => new ProductDetailRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(WishlistRepo, () => new WishlistRepoImpl());
 
   // Re-created on the next lookup after a release.
   sl.registerLazy(

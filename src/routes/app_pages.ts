@@ -68,14 +68,46 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.productslist, page: later('ProductslistView') },
+    // The products list, the shop page, the product page and the wishlist.
+    {
+      name: Routes.productslist,
+      page: () =>
+        import('../features/productslist/presentation/productslist_view').then((m) => m.ProductslistView),
+      binding: lazyBinding(() =>
+        import('../features/productslist/domain/productslist_bindings').then((m) => m.ProductslistBindings),
+      ),
+    },
     { name: Routes.categoryStores, page: later('CategoryStoresView') },
     { name: Routes.myOrders, page: later('MyOrdersView') },
     { name: Routes.cart, page: later('CartView') },
-    { name: Routes.storeDetail, page: later('StoreDetailView') },
-    { name: Routes.productDetail, page: later('ProductDetailView') },
+    {
+      name: Routes.storeDetail,
+      page: () =>
+        import('../features/store_detail/presentation/store_detail_view').then((m) => m.StoreDetailView),
+      binding: lazyBinding(() =>
+        import('../features/store_detail/domain/store_detail_bindings').then((m) => m.StoreDetailBindings),
+      ),
+    },
+    {
+      name: Routes.productDetail,
+      page: () =>
+        import('../features/product_detail/presentation/product_detail_view').then(
+          (m) => m.ProductDetailView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/product_detail/domain/product_detail_bindings').then(
+          (m) => m.ProductDetailBindings,
+        ),
+      ),
+    },
     { name: Routes.loyalityPoints, page: later('LoyalityPointsView') },
-    { name: Routes.wishlist, page: later('WishlistView') },
+    {
+      name: Routes.wishlist,
+      page: () => import('../features/wishlist/presentation/wishlist_view').then((m) => m.WishlistView),
+      binding: lazyBinding(() =>
+        import('../features/wishlist/domain/wishlist_bindings').then((m) => m.WishlistBindings),
+      ),
+    },
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
     { name: Routes.orderDetail, page: later('OrderDetailView') },
     { name: Routes.chat, page: later('ChatView') },

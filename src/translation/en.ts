@@ -463,4 +463,10 @@ export const en: Readonly<Record<string, string>> = {
   التالي: 'Next',
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'The delivery address is unchanged: the chosen address is not among your addresses',
+  // The shop page, the products list, the product page and the wishlist.
+  'حاول تعديل البحث أو عوامل التصفية': 'Try changing the search or the filters',
+  'زيادة الكمية': 'Increase quantity',
+  'تقليل الكمية': 'Decrease quantity',
+  رجوع: 'Back',
+  الفئات: 'Categories',
 };

@@ -36,6 +36,8 @@ export interface QuzDropDownFieldFormProps {
   showAstric?: boolean;
   showSearch?: boolean;
   readOnly?: boolean;
+  /** A tap on the field while it is read-only (to say why it is); without one it cannot be focused. */
+  onReadOnlyTap?: () => void;
   disabledBgColor?: Color;
   icon?: string | Glyph;
 }
@@ -81,6 +83,7 @@ export function QuzDropDownFieldForm({
   showAstric = false,
   showSearch = true,
   readOnly = false,
+  onReadOnlyTap,
   disabledBgColor,
   icon,
 }: QuzDropDownFieldFormProps) {
@@ -165,12 +168,13 @@ export function QuzDropDownFieldForm({
         <button
           type="button"
           class="quz-dropdown-field"
-          disabled={readOnly}
+          disabled={readOnly && !onReadOnlyTap}
+          aria-disabled={readOnly || undefined}
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-label={labelText || hintText}
           aria-invalid={error !== undefined || undefined}
-          onClick={() => setOpen((v) => !v)}
+          onClick={() => (readOnly ? onReadOnlyTap?.() : setOpen((v) => !v))}
           onKeyDown={(e) => {
             if (e.key === 'Escape' && open) {
               e.stopPropagation();

@@ -24,6 +24,8 @@ export interface ProductCardProps {
   width?: number;
   /** Runs before the wishlist operation when the heart is tapped. */
   onWishlistToggle?: () => void;
+  /** Where the card leads: its name becomes a button for keyboards and screen readers. */
+  onOpen?: () => void;
 }
 
 const shared = () => SharedController.to;
@@ -34,7 +36,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
     <button
       type="button"
       class="product-card-heart"
-      aria-label="wishlist"
+      aria-label={tr('المفضلة')}
       aria-pressed={inWishlist}
       onClick={(e) => {
         e.stopPropagation();
@@ -73,11 +75,11 @@ function CartControl({ product }: { product: ProductsDatum }) {
         </button>
       ) : (
         <div class="product-card-stepper">
-          <button type="button" aria-label="plus" onClick={own(() => change(current() + 1))}>
+          <button type="button" aria-label={tr('زيادة الكمية')} onClick={own(() => change(current() + 1))}>
             <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color="#0E197A" />
           </button>
           <span class="product-card-quantity">{quantity}</span>
-          <button type="button" aria-label="minus" onClick={own(() => change(current() - 1))}>
+          <button type="button" aria-label={tr('تقليل الكمية')} onClick={own(() => change(current() - 1))}>
             <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color="#0E197A" />
           </button>
         </div>
@@ -119,9 +121,15 @@ export function ProductCard(props: ProductCardProps) {
         <CartControl product={product} />
       </div>
       <div class="product-card-row">
-        <span class="product-card-name" dir="auto">
-          {product.nameAr ?? ''}
-        </span>
+        {props.onOpen ? (
+          <button type="button" class="product-card-name product-card-open" dir="auto" onClick={props.onOpen}>
+            {product.nameAr ?? ''}
+          </button>
+        ) : (
+          <span class="product-card-name" dir="auto">
+            {product.nameAr ?? ''}
+          </span>
+        )}
         <span class="card-rating">
           <QuzAssetSvg name="star" width={getSize(14)} height={getSize(14)} />
           {plainNumber(product.rating)}
