@@ -6,6 +6,8 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/si
 export const formStyle = once(() =>
   inputStyleModel({
     fillColor: '#F9FAFB',
+    // Darker than the kit's grey, which reads at 4.4:1 on the fill: hints need 4.5:1.
+    hintColor: '#5E646B',
     textSize: getSize(16),
     labelSize: getSize(14),
     hintSize: getSize(14),

@@ -12,6 +12,13 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
 
   // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
   useLayoutEffect(() => {
+    // A sheet or dialog is named by its visible title: the first heading it shows.
+    const el = panel.current;
+    const title = el?.querySelector<HTMLElement>('h1, h2, h3');
+    if (el && title && !el.hasAttribute('aria-label')) {
+      title.id ||= `overlay-title-${overlay.id}`;
+      el.setAttribute('aria-labelledby', title.id);
+    }
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.
     panel.current?.focus({ preventScroll: true });

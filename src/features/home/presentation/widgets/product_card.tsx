@@ -1,3 +1,4 @@
+import '../../../../config/theme/storefront_colors.css';
 import './storefront_cards.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';

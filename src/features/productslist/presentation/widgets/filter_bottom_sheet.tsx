@@ -69,6 +69,7 @@ export function FilterBottomSheet({ c, close }: { c: ProductslistController; clo
           labelText={tr('من')}
           hintText="0"
           inputType={priceInput}
+          maxLines={1}
         />
         <QuzTextFieldForm
           name="maxPrice"
@@ -76,6 +77,7 @@ export function FilterBottomSheet({ c, close }: { c: ProductslistController; clo
           labelText={tr('الي')}
           hintText="0"
           inputType={priceInput}
+          maxLines={1}
         />
       </div>
       <AgeRangeSelector c={c} />
