@@ -8,7 +8,8 @@ export function NoMoreWidget({ text }: { text: string }) {
       style={{
         margin: 0,
         padding: `${getHorizontalSize(16)}px`,
-        color: '#9E9E9E',
+        // The Material grey 600: the lighter 500 reads at 2.7:1 on white.
+        color: '#757575',
         fontWeight: 500,
         fontSize: '14px',
         textAlign: 'center',

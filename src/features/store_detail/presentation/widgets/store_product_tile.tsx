@@ -11,6 +11,12 @@ import { StoreGlyphs } from './store_glyphs';
 
 const shared = () => SharedController.to;
 
+// The row's own taps stop here: the control they hit may be gone, re-drawn, before the tap reaches the row.
+const own = (action: () => void) => (e: Event) => {
+  e.stopPropagation();
+  action();
+};
+
 function CartControl({ product }: { product: ProductsDatum }) {
   const quantity = product.cartQuantity?.value ?? 0;
   const isOffer = product.offer !== undefined;
@@ -23,7 +29,7 @@ function CartControl({ product }: { product: ProductsDatum }) {
           type="button"
           class="store-tile-add"
           aria-label={tr('أضف للسلة')}
-          onClick={() => void shared().cartManagement(product, 1, { isOffer })}
+          onClick={own(() => void shared().cartManagement(product, 1, { isOffer }))}
         >
           <GlyphIcon glyph={StoreGlyphs.addShoppingCart} size={getSize(20)} color="var(--white)" />
         </button>
@@ -31,11 +37,11 @@ function CartControl({ product }: { product: ProductsDatum }) {
     );
   return (
     <span class="store-tile-cart store-tile-stepper">
-      <button type="button" aria-label={tr('زيادة الكمية')} onClick={() => change(current() + 1)}>
+      <button type="button" aria-label={tr('زيادة الكمية')} onClick={own(() => change(current() + 1))}>
         <GlyphIcon glyph={HomeGlyphs.add} size={getSize(18)} color="var(--brand-color)" />
       </button>
       <span class="store-tile-quantity">{quantity}</span>
-      <button type="button" aria-label={tr('تقليل الكمية')} onClick={() => change(current() - 1)}>
+      <button type="button" aria-label={tr('تقليل الكمية')} onClick={own(() => change(current() - 1))}>
         <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(18)} color="var(--brand-color)" />
       </button>
     </span>
@@ -74,7 +80,9 @@ export function StoreProductTile({ product, onOpen }: { product: ProductsDatum; 
             class="store-tile-heart"
             aria-label={tr('المفضلة')}
             aria-pressed={inWishlist}
-            onClick={() => void shared().wishlistManagement(product, product.isInWishlist?.peek() ?? false)}
+            onClick={own(
+              () => void shared().wishlistManagement(product, product.isInWishlist?.peek() ?? false),
+            )}
           >
             <GlyphIcon
               glyph={inWishlist ? HomeGlyphs.favorite : HomeGlyphs.favoriteBorder}
