@@ -1,3 +1,4 @@
+import './store_tiles.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { tr } from '../../../../core/translate';

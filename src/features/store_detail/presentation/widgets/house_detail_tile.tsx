@@ -1,3 +1,4 @@
+import './store_tiles.css';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { getHorizontalSize, getSize } from '../../../../core/utils/sizing';

@@ -1,3 +1,4 @@
+import './store_tiles.css';
 /** One chip of the shop's category row; it shows chosen while its id is the chosen one. */
 export function StoreCategoryChip({
   label,

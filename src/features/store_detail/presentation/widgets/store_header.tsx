@@ -1,3 +1,4 @@
+import './store_tiles.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { Icons } from '../../../../core/base_widgets/glyphs';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';

@@ -1,3 +1,4 @@
+import './store_tiles.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
