@@ -3,7 +3,7 @@ import { CATALOG_IDS } from '../dev-server/catalog_seed';
 import { expectNoAxeViolations } from './support/axe';
 import { screenshot } from './support/harness';
 import { stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
-import { card, cards, openOn, queriesTo, scrollToEnd } from './storefront_steps';
+import { card, cards, listCount, openOn, queriesTo, scrollToEnd } from './storefront_steps';
 
 const route = '/productslist';
 const products = '/product/with-user-data';
@@ -16,7 +16,7 @@ describe('the products list pages to its end', () => {
     await screenshot(page, 'ar_60_productslist');
     await expectNoAxeViolations(page, 'the products list in Arabic');
     await scrollToEnd(page, route, '.product-card:not(.product-card-shimmer)', 63);
-    expect(await cards(page, route).count()).toBe(63);
+    expect(await listCount(page, route, '.product-card')).toBe(63);
     expect(queriesTo(calls, products)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `page=${n}&limit=10`));
     expect(pageErrors).toEqual([]);
   });
@@ -152,14 +152,14 @@ describe('paging failures', () => {
     expect(await topRoute(page, route).locator('.load-more-failed p').textContent()).toBe(
       'تعذر تحميل المزيد',
     );
-    expect(await cards(page, route).count()).toBe(10);
+    expect(await listCount(page, route, '.product-card')).toBe(10);
     await screenshot(page, 'ar_62_productslist_retry');
     // From the keyboard: a click would scroll, and a new scroll asks again by itself.
     await retry.focus();
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       () =>
-        document.querySelectorAll('section.route-top .product-card:not(.product-card-shimmer)').length >= 20,
+        Number(document.querySelector('section.route-top .product-grid')?.getAttribute('data-count')) >= 20,
     );
     expect(await retry.count()).toBe(0);
   });

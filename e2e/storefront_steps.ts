@@ -95,16 +95,34 @@ export const cards = (page: Page, route: string) =>
 export const card = (page: Page, route: string, id: string) =>
   topRoute(page, route).locator(`.product-card[data-product="${id}"]`);
 
-/** Scrolls the route's list down until it holds `count` rows of `rows` and no page is loading. */
+/** How many rows the route's list holds: a product grid says so itself (it draws only the cards in view). */
+export function listCount(page: Page, route: string, rows: string): Promise<number> {
+  return page.evaluate(
+    ([r, sel]) => {
+      const screen = document.querySelector(`section.route-top[data-route="${r}"]`);
+      const grid = screen?.querySelector('.product-grid[data-count]');
+      return grid ? Number(grid.getAttribute('data-count')) : (screen?.querySelectorAll(sel).length ?? 0);
+    },
+    [route, rows] as const,
+  );
+}
+
+/** Scrolls the route's list down until it holds `count` rows and no page is loading. */
 export async function scrollToEnd(page: Page, route: string, rows: string, count: number): Promise<void> {
   const scroller = topRoute(page, route).locator('.refresh-scroll');
   for (let i = 0; i < 30; i++) {
-    const shown = await topRoute(page, route).locator(rows).count();
+    const shown = await listCount(page, route, rows);
     if (shown >= count) break;
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForFunction(
-      ([r, sel, before]) =>
-        document.querySelectorAll(`section.route-top[data-route="${r}"] ${sel}`).length > Number(before),
+      ([r, sel, before]) => {
+        const screen = document.querySelector(`section.route-top[data-route="${r}"]`);
+        const grid = screen?.querySelector('.product-grid[data-count]');
+        const now = grid
+          ? Number(grid.getAttribute('data-count'))
+          : (screen?.querySelectorAll(sel).length ?? 0);
+        return now > Number(before);
+      },
       [route, rows, String(shown)] as const,
     );
   }

@@ -18,12 +18,13 @@ import type { ProductsDatum } from '../../home/data/model/products_datum';
 import { ProductslistController } from '../domain/productslist_controller';
 import { CartButton } from './widgets/cart_button';
 import { openFilterBottomSheet } from './widgets/filter_bottom_sheet';
-import { ProductGrid, productCards, shimmerCards } from './widgets/product_grid';
+import { ProductGrid, ProductGridShimmer, type GridActions } from './widgets/product_grid';
 import { ProductSuggestion } from './widgets/product_suggestion';
 
 const openProduct = (product: ProductsDatum) => {
   if (product.id) void Nav.push(Routes.productDetail, { id: product.id });
 };
+const gridActions: GridActions = { onOpen: openProduct };
 
 function NoResults({ c }: { c: ProductslistController }) {
   return (
@@ -42,11 +43,11 @@ function NoResults({ c }: { c: ProductslistController }) {
 
 function Grid({ c }: { c: ProductslistController }) {
   const products = c.products.value;
-  if (products.length === 0 && c.isLoading.value) return <ProductGrid cards={shimmerCards()} />;
+  if (products.length === 0 && c.isLoading.value) return <ProductGridShimmer />;
   if (products.length === 0 && !c.errorMessage.value) return <NoResults c={c} />;
   return (
     <>
-      <ProductGrid cards={productCards(products, { onOpen: openProduct })} />
+      <ProductGrid products={products} actions={gridActions} />
       <LoadMoreTrigger list={c.list} />
     </>
   );
@@ -57,6 +58,7 @@ export function ProductslistView() {
   const c = useController(ProductslistController);
   const search = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
+  const hidden = useRef(false);
   // Back from here reloads the cart and the wishlist beneath, whichever way it is taken.
   useBackHandler(() => {
     c.reloadBeneath();
@@ -68,13 +70,17 @@ export function ProductslistView() {
   };
 
   // The search header scrolls away with the grid and comes back whole at the first scroll up.
+  // Its height is read only while it shows, never while a page of cards waits to be laid out.
   const onScroll = (el: HTMLDivElement) => {
     const header = search.current;
     if (!header) return;
     const top = el.scrollTop;
-    const hide = top > lastTop.current && top > header.offsetHeight;
-    header.classList.toggle('productslist-search-hidden', hide);
+    const down = top > lastTop.current;
     lastTop.current = top;
+    if (down === hidden.current) return;
+    if (down && top <= header.offsetHeight) return;
+    hidden.current = down;
+    header.classList.toggle('productslist-search-hidden', down);
   };
 
   const failed = c.errorMessage.value !== '' && c.products.value.length === 0;

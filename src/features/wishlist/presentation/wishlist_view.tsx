@@ -1,5 +1,6 @@
 import '../../../config/theme/storefront_colors.css';
 import './wishlist_view.css';
+import { useMemo } from 'preact/hooks';
 import { EmptyStateWidget } from '../../../config/common_widgets/empty_state_widget';
 import { CustomErrorWidget } from '../../../config/common_widgets/error_widget';
 import { LoadMoreTrigger } from '../../../core/paging/load_more_trigger';
@@ -12,8 +13,8 @@ import { Routes } from '../../../routes/app_routes';
 import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import {
   ProductGrid,
-  productCards,
-  shimmerCards,
+  ProductGridShimmer,
+  type GridActions,
 } from '../../productslist/presentation/widgets/product_grid';
 import { WishlistController } from '../domain/wishlist_controller';
 
@@ -21,6 +22,8 @@ import { WishlistController } from '../domain/wishlist_controller';
 const emptyDescription = 'يمكنك إضافة منتجات إلى المفضلة عن طريق الضغط على زر المفضلة على صورة المنتج';
 
 function Body({ c }: { c: WishlistController }) {
+  // The wishlist's hearts take their card away first; the cards open nothing.
+  const actions = useMemo<GridActions>(() => ({ onWishlistToggle: (p) => c.removeFromGrid(p) }), [c]);
   const products = c.products.value;
   const loading = c.isLoading.value;
   const error = c.errorMessage.value;
@@ -53,11 +56,7 @@ function Body({ c }: { c: WishlistController }) {
       scrollRef={c.scrollController.attach}
     >
       <div style={{ height: `${getVerticalSize(12)}px` }} />
-      <ProductGrid
-        cards={
-          loading ? shimmerCards() : productCards(products, { onWishlistToggle: (p) => c.removeFromGrid(p) })
-        }
-      />
+      {loading ? <ProductGridShimmer /> : <ProductGrid products={products} actions={actions} />}
       {!loading && <LoadMoreTrigger list={c.list} />}
       <div style={{ height: `${getVerticalSize(40)}px` }} />
     </RefreshIndicator>
