@@ -76,6 +76,12 @@ describe('what opening a lazy chunk fetches', () => {
     });
   });
 
+  test('a library loaded on demand names the chunk that asks for it', () => {
+    expect(chunks.find((c) => c.name === 'node_modules/lottie-web/light.js')?.importers).toEqual([
+      'index.html',
+    ]);
+  });
+
   test('a chunk the entry already imports is not lazy', () => {
     expect(chunks.map((c) => c.name)).not.toContain('_core.js');
   });

@@ -24,6 +24,8 @@ export interface LazyChunk {
   own: string[];
   /** The chunk, its CSS and the shared chunks it needs that the first screen has not loaded. */
   files: string[];
+  /** The chunks that load it on demand, by name. */
+  importers: string[];
 }
 
 const isCode = (file: string) => /\.(m?js|css)$/.test(file);
@@ -76,11 +78,15 @@ export function lazyChunks(manifest: Manifest): LazyChunk[] {
       .map(([key, chunk]) => {
         const needed = [...staticClosure(manifest, key)].filter((k) => !loaded.has(k));
         const name = chunk.src ?? key;
+        const importers = Object.entries(manifest)
+          .filter(([, other]) => other.dynamicImports?.includes(key))
+          .map(([otherKey, other]) => other.src ?? otherKey);
         return {
           name,
           isLibrary: name.split('/').includes('node_modules'),
           own: filesOf(manifest, [key]),
           files: filesOf(manifest, needed),
+          importers,
         };
       })
       .sort((a, b) => a.name.localeCompare(b.name))

@@ -3,6 +3,7 @@
 import { createBrowseCatalogSeed, storefrontFacts, type StorefrontFacts } from './browse_seed';
 import type { CatalogOffer, CatalogProduct, CatalogSeed, CatalogShop } from './catalog_seed';
 import type { Store } from './store';
+import { storeSlot } from './store_slot';
 
 export interface ChosenOption {
   optionId: string;
@@ -24,27 +25,11 @@ export interface CatalogState extends StorefrontFacts {
   wishlists: Map<string, Set<string>>;
 }
 
-interface Held {
-  // The store makes its seed anew on every reset; a new seed means this state starts over too.
-  epoch: unknown;
-  state: CatalogState;
-}
-
-const held = new WeakMap<Store, Held>();
-
 function fresh(): CatalogState {
   return { seed: createBrowseCatalogSeed(), ...storefrontFacts(), carts: new Map(), wishlists: new Map() };
 }
 
-export function catalogOf(store: Store): CatalogState {
-  const epoch = store.towns();
-  let entry = held.get(store);
-  if (!entry || entry.epoch !== epoch) {
-    entry = { epoch, state: fresh() };
-    held.set(store, entry);
-  }
-  return entry.state;
-}
+export const catalogOf: (store: Store) => CatalogState = storeSlot('catalog', fresh);
 
 export function productById(state: CatalogState, id: string): CatalogProduct | undefined {
   return state.seed.products.find((product) => product._id === id);

@@ -70,6 +70,27 @@ describe('failing the next N requests', () => {
     expect(answer.json).toEqual({ data: { descriptionAr: '<p>x</p>' } });
   });
 
+  test('after handling: the change lands, then the answer is the planted failure', async () => {
+    const token = await signIn(server.url, SEED_MOBILES.shop);
+    await control(server.url, '/fail', {
+      path: '/api/v1/profile',
+      method: 'PUT',
+      afterHandling: true,
+      body: { message: 'انقطع الاتصال' },
+    });
+    const put = await api(server.url, 'PUT', '/profile', {
+      token,
+      body: { isActive: false },
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    expect([put.status, put.json]).toEqual([500, { message: 'انقطع الاتصال' }]);
+    const stats = await api(server.url, 'GET', '/profile/profile-stats', { token });
+    expect(at(stats.json, 'data', 'profile', 'data', 'isActive')).toBe(false);
+    // One use only: the next request is answered as handled.
+    const again = await api(server.url, 'PUT', '/profile', { token, body: { isActive: true } });
+    expect(again.status).toBe(200);
+  });
+
   test('a rule for one method leaves the other methods and other paths alone', async () => {
     const token = await signIn(server.url, SEED_MOBILES.shop);
     await control(server.url, '/fail', { path: '/api/v1/profile', method: 'put', count: 1, status: 500 });

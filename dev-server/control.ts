@@ -36,6 +36,7 @@ function readFailRule(body: Record<string, unknown>): FailRule {
     delayMs: optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS),
     malformed: optionalBoolean(body, 'malformed'),
     body: body.body,
+    afterHandling: optionalBoolean(body, 'afterHandling'),
   };
 }
 

@@ -9,6 +9,8 @@ export interface FailRule {
   delayMs?: number;
   malformed?: boolean;
   body?: unknown;
+  // The request is handled as usual and its answer is replaced: a change that lands, then fails.
+  afterHandling?: boolean;
 }
 
 // What the request hook does with a request that a rule caught.
@@ -16,6 +18,8 @@ export interface Fault {
   delayMs: number;
   // Absent: after the delay the request is handled normally.
   answer?: { status: number; malformed: boolean; body: unknown };
+  // The answer replaces the one the request was handled with, instead of handling it.
+  afterHandling: boolean;
 }
 
 export class FailRules {
@@ -51,9 +55,12 @@ function toFault(rule: FailRule): Fault {
   const delayMs = rule.delayMs ?? 0;
   const onlyDelays =
     rule.delayMs !== undefined && rule.status === undefined && !rule.malformed && rule.body === undefined;
-  if (onlyDelays) return { delayMs };
+  const afterHandling = rule.afterHandling === true;
+  if (onlyDelays && !afterHandling) return { delayMs, afterHandling };
   const malformed = rule.malformed === true;
-  // A body without a status stubs a successful answer; a bare rule is a server error.
-  const status = rule.status ?? (malformed || rule.body !== undefined ? 200 : 500);
-  return { delayMs, answer: { status, malformed, body: rule.body ?? {} } };
+  // A body without a status stubs a successful answer; a bare rule is a server error, and so is
+  // the answer that replaces a handled one.
+  const stubs = !afterHandling && (malformed || rule.body !== undefined);
+  const status = rule.status ?? (stubs ? 200 : 500);
+  return { delayMs, answer: { status, malformed, body: rule.body ?? {} }, afterHandling };
 }

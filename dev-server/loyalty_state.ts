@@ -12,7 +12,7 @@ interface Account {
   used: number;
 }
 
-const accountsOf = storeSlot(() => {
+const accountsOf = storeSlot('loyalty', () => {
   const used = seededPointsUsed();
   return new Map<string, Account>(
     Object.entries(loyaltyPoints()).map(([userId, collected]) => [

@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { FIXED_OTP } from './seed';
+import { FIXED_OTP, SEED_MOBILES } from './seed';
 import { API_PREFIX, startServer } from './server';
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -12,13 +12,24 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const serving = existsSync(distDir);
-const server = await startServer({ port, host, staticDir: serving ? distDir : undefined });
+// Kept across restarts in a folder git ignores; "--reset" starts again from the seed.
+const stateFile = fileURLToPath(new URL('../.data/stand-in.json', import.meta.url));
+if (process.argv.includes('--reset')) rmSync(stateFile, { force: true });
 
-console.log(`Tuvo stand-in back end: ${server.url}${API_PREFIX}`);
-console.log(serving ? `App: ${server.url}/` : 'No dist/ yet: run "npm run build" to serve the app here.');
-if (process.env.NODE_ENV !== 'production') console.log(`Control: ${server.url}/__control`);
-console.log(`One-time codes are printed here as they are issued (always ${FIXED_OTP}).`);
+const serving = existsSync(distDir);
+const server = await startServer({ port, host, staticDir: serving ? distDir : undefined, stateFile });
+
+const accounts =
+  `Seeded accounts (one-time code ${FIXED_OTP}): customer ${SEED_MOBILES.customer}, ` +
+  `shop ${SEED_MOBILES.shop}, delivery agent ${SEED_MOBILES.deliveryAgent}`;
+// Under npm start the accounts are the stand-in's one line; npm start prints the address itself.
+if (process.env.TUVO_BRIEF_START) console.log(`✓ stand-in back end. ${accounts}`);
+else {
+  console.log(`Tuvo stand-in back end: ${server.url}${API_PREFIX}`);
+  console.log(serving ? `App: ${server.url}/` : 'No dist/ yet: run "npm run build" to serve the app here.');
+  if (process.env.NODE_ENV !== 'production') console.log(`Control: ${server.url}/__control`);
+  console.log(`${accounts}. One-time codes are printed here as they are issued.`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,6 +1,6 @@
 // Draws the stand-in's pictures (products, shops, categories, banners) into dev-server/media as
 // PNG files, with Chromium and the app's own Arabic font. Run again after changing a drawing:
-//   npx tsx dev-server/make_media.ts
+//   npx tsx dev-server/make_media.ts [folder, e.g. banners]
 
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -447,13 +447,16 @@ function banner(
   from: string,
   to: string,
 ): Picture {
+  // The card's own proportions on a phone (324 × 141 CSS px on 390 × 844), drawn at 2×: the
+  // picture fills the card without losing its sides; the margins keep the texts clear of a
+  // card a little narrower on other phones.
   return {
     file: `banners/${file}.png`,
-    width: 660,
-    height: 256,
-    html: `<div class="fill row" dir="rtl" style="background:linear-gradient(120deg, ${from}, ${to})">
+    width: 648,
+    height: 282,
+    html: `<div class="fill row banner" dir="rtl" style="background:linear-gradient(120deg, ${from}, ${to})">
       <div class="texts"><div class="title">${title}</div><div class="line">${line}</div><div class="cta">اطلب الآن</div></div>
-      <div style="width:40%;height:90%">${svg(drawing)}</div></div>`,
+      <div style="width:36%;height:80%">${svg(drawing)}</div></div>`,
   };
 }
 
@@ -581,6 +584,7 @@ const page = (
   .fill { width: 100%; height: 100%; display: flex; align-items: center; justify-content: center; box-sizing: border-box; }
   .column { flex-direction: column; gap: 6px; }
   .row { justify-content: space-between; padding: 0 36px; }
+  .banner { padding: 0 48px; }
   .name { color: #fff; font-weight: 700; text-align: center; line-height: 1.2; padding: 0 12px; }
   .texts { display: flex; flex-direction: column; gap: 6px; color: #fff; }
   .title { font-size: 38px; font-weight: 700; line-height: 1.25; white-space: nowrap; }
@@ -595,7 +599,8 @@ async function main(): Promise<void> {
   try {
     const tab = await browser.newPage({ deviceScaleFactor: 1 });
     const [bold, regular] = await Promise.all([font(700), font(400)]);
-    for (const picture of pictures) {
+    const folder = process.argv[2];
+    for (const picture of pictures.filter((p) => !folder || p.file.startsWith(`${folder}/`))) {
       await tab.setContent(page(picture, bold, regular), { waitUntil: 'load' });
       await tab.evaluate(() => document.fonts.ready);
       const file = join(MEDIA_DIR, picture.file);

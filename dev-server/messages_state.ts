@@ -17,7 +17,7 @@ export const CHAT_BATCH = 20;
 export const REPLY_BATCH = 10;
 export const MAX_MESSAGE_LENGTH = 2000;
 
-const messagesState = storeSlot(() => ({ ...createMessagesSeed(), lastStamp: 0 }));
+const messagesState = storeSlot('messages', () => ({ ...createMessagesSeed(), lastStamp: 0 }));
 
 // Creation times never repeat, so a time cursor never skips a message written in the same instant.
 function stamp(store: Store): string {

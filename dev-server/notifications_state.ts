@@ -6,7 +6,7 @@ import { storeSlot } from './store_slot';
 import type { Store } from './store';
 import type { Text } from './texts';
 
-const notificationsState = storeSlot(() => createNotificationsSeed());
+const notificationsState = storeSlot('notifications', () => createNotificationsSeed());
 
 export function notificationsOf(store: Store, userId: string): NotificationRecord[] {
   return notificationsState(store)

@@ -22,7 +22,7 @@ interface OrdersState {
   nextNumber: number;
 }
 
-export const ordersState = storeSlot((store): OrdersState => {
+export const ordersState = storeSlot('orders', (store): OrdersState => {
   const orders = createOrdersSeed(store);
   const highest = Math.max(FIRST_ORDER_NUMBER - 1, ...orders.map((order) => Number(order.number)));
   return { orders, refusals: new Map(), nextNumber: highest + 1 };

@@ -79,11 +79,16 @@ describe('failures', () => {
 });
 
 describe('serving the built app', () => {
+  // The policy as the build writes it into the page: its quotes as entities.
+  const built = 'default-src &#39;self&#39;; connect-src &#39;self&#39; http://127.0.0.1:9 ws://127.0.0.1:9';
   let dir: string;
   let site: RunningServer;
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'tuvo-dist-'));
-    await writeFile(join(dir, 'index.html'), '<!doctype html><title>Tuvo</title>');
+    await writeFile(
+      join(dir, 'index.html'),
+      `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${built}"><title>Tuvo</title>`,
+    );
     await writeFile(join(dir, 'app.js'), 'console.log(1);');
     site = await startServer({ port: 0, quiet: true, staticDir: dir });
   });
@@ -100,6 +105,25 @@ describe('serving the built app', () => {
     const answer = await call(site.url, 'GET', path);
     expect(answer.status).toBe(200);
     expect(answer.text).toContain(content);
+  });
+
+  test.each([
+    ['the root', '/'],
+    ['an app route', '/store_detail'],
+  ])("%s goes out under the page's policy as a header, framed by no one", async (_, path) => {
+    const answer = await call(site.url, 'GET', path);
+    expect(answer.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; connect-src 'self' http://127.0.0.1:9 ws://127.0.0.1:9; frame-ancestors 'none'",
+    );
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('a script goes out without the page policy, not to be sniffed', async () => {
+    const answer = await call(site.url, 'GET', '/app.js');
+    expect([
+      answer.headers.get('content-security-policy'),
+      answer.headers.get('x-content-type-options'),
+    ]).toEqual([null, 'nosniff']);
   });
 
   test('unknown API paths stay JSON 404s', async () => {

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -8,10 +10,13 @@ import type { ServerContext } from './context';
 import { catalogControlRoutes } from './catalog_control';
 import { controlRoutes } from './control';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
+import type { Fault } from './fail_rules';
 import { failureBody, HttpError } from './http';
 import type { IssuedOtp } from './model';
 import { installMediaAddresses, mediaRoutes } from './media';
+import { builtPolicy, policyHeader } from './page_policy';
 import { ordersControlRoutes } from './orders_control';
+import { loadState, saveAfterChanges } from './persistence';
 import { installRoomPolicy } from './room_policy';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
@@ -38,6 +43,10 @@ export interface StartOptions {
   host?: string;
   staticDir?: string;
   quiet?: boolean;
+  /** Serves https with this key and certificate instead of plain http. */
+  https?: { key: string; cert: string };
+  /** Keeps the state in this file across restarts; without one it lives in memory only. */
+  stateFile?: string;
 }
 
 export interface RunningServer {
@@ -91,6 +100,14 @@ function installErrorHandling(app: FastifyInstance): void {
   });
 }
 
+type FaultAnswer = NonNullable<Fault['answer']>;
+
+const answerText = (answer: FaultAnswer): string =>
+  answer.malformed ? MALFORMED_BODY : JSON.stringify(answer.body);
+
+// Answers that replace the one a request was handled with, by request.
+const replacedAnswers = new WeakMap<FastifyRequest, FaultAnswer>();
+
 function installFaults(app: FastifyInstance, context: ServerContext): void {
   app.addHook('onRequest', async (req, reply) => {
     const path = pathOf(req);
@@ -100,18 +117,53 @@ function installFaults(app: FastifyInstance, context: ServerContext): void {
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     const answer = fault.answer;
     if (!answer) return;
-    reply.code(answer.status);
-    if (answer.malformed) {
-      return reply.type('application/json; charset=utf-8').send(MALFORMED_BODY);
+    if (fault.afterHandling) {
+      replacedAnswers.set(req, answer);
+      return;
     }
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
+    reply.code(answer.status);
+    return reply.type('application/json; charset=utf-8').send(answerText(answer));
   });
+}
+
+// Before compression, which would otherwise have encoded the answer this replaces.
+function installReplacedAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    const answer = replacedAnswers.get(req);
+    if (!answer) return payload;
+    replacedAnswers.delete(req);
+    reply.code(answer.status);
+    reply.type('application/json; charset=utf-8');
+    return answerText(answer);
+  });
+}
+
+// Vite names every file under assets/ by its content: it can be kept for good. The page and the
+// service worker are asked for again each time, so a new build reaches the next load.
+export function cacheControlFor(file: string): string {
+  return basename(dirname(file)) === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function installStatic(app: FastifyInstance, staticDir: string | undefined): void {
   const root = staticDir ? resolve(staticDir) : undefined;
   const serving = root !== undefined && existsSync(root);
-  if (serving) void app.register(fastifyStatic, { root, prefix: '/' });
+  if (serving) {
+    void app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(file)),
+    });
+    const policy = builtPolicy(root);
+    app.addHook('onSend', async (_req, reply, payload) => {
+      reply.header('x-content-type-options', 'nosniff');
+      const page = String(reply.getHeader('content-type') ?? '').startsWith('text/html')
+        ? policy()
+        : undefined;
+      if (page) reply.header('content-security-policy', policyHeader(page));
+      return payload;
+    });
+  }
   app.setNotFoundHandler((req, reply) => {
     const isPageRequest = req.method === 'GET' || req.method === 'HEAD';
     if (serving && isPageRequest && !isBackendPath(req.url)) {
@@ -124,8 +176,14 @@ function installStatic(app: FastifyInstance, staticDir: string | undefined): voi
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    ...(opts.https ? { https: opts.https } : {}),
+  }) as unknown as FastifyInstance;
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
+  if (opts.stateFile) loadState(store, opts.stateFile);
+  const saving = opts.stateFile ? saveAfterChanges(app, store, opts.stateFile) : undefined;
   const live = createLiveChannel(app.server, store);
   const context: ServerContext = { store, live };
   installRoomPolicy(context);
@@ -137,6 +195,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     allowedHeaders: ALLOWED_HEADERS,
     methods: ALLOWED_METHODS,
     maxAge: 600,
+  });
+  installReplacedAnswers(app);
+  // As a production web server does: the app's files and the JSON answers go out compressed.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    // The page, its code and style, and JSON; never the live channel's long-polling answers.
+    customTypes:
+      /^(text\/(html|css|javascript)|application\/(javascript|json|manifest\+json)|image\/svg\+xml)\b/,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   installFaults(app, context);
   installMediaAddresses(app);
@@ -172,11 +239,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 
   return {
-    url: `http://${shownHost}:${port}`,
+    url: `${opts.https ? 'https' : 'http'}://${shownHost}:${port}`,
     port,
     async close() {
       await live.close();
       await app.close();
+      saving?.flush();
     },
   };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { FailRules } from './fail_rules';
 import type { AddressRecord, IssuedOtp, OtpPurpose, Session, StaticPage, Town, UserRecord } from './model';
 import { createSeed, FIXED_OTP } from './seed';
+import { restoreSlotStates, slotStates } from './store_slot';
 
 export type OtpCheck = 'ok' | 'wrong' | 'none';
 
@@ -36,6 +37,21 @@ function freshState(): State {
   };
 }
 
+// Raised when the shape of the saved state changes, so an older file starts from the seed.
+const snapshotVersion = 1;
+
+export interface Snapshot {
+  version: number;
+  core: State;
+  slots: Record<string, unknown>;
+}
+
+function isSnapshot(value: unknown): value is Snapshot {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<Snapshot>;
+  return v.version === snapshotVersion && typeof v.core === 'object' && typeof v.slots === 'object';
+}
+
 function otpKey(purpose: OtpPurpose, owner: string): string {
   return `${purpose}:${owner}`;
 }
@@ -50,6 +66,19 @@ export class Store {
   reset(): void {
     this.state = freshState();
     this.failRules.clear();
+  }
+
+  /** Everything a restart must keep: accounts, sessions, addresses and every slot's state. */
+  snapshot(): Snapshot {
+    return { version: snapshotVersion, core: this.state, slots: slotStates(this) };
+  }
+
+  /** Puts a snapshot back; false (and the seed kept) when it is not one this build can read. */
+  restore(snapshot: unknown): boolean {
+    if (!isSnapshot(snapshot)) return false;
+    this.state = snapshot.core;
+    restoreSlotStates(this, snapshot.slots);
+    return true;
   }
 
   newId(): string {

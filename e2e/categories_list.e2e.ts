@@ -19,7 +19,8 @@ describe('the categories list', () => {
     // The cache is full: a pull sends nothing.
     const requests = countRequests(page, '/category');
     await pullDown(page, 'section.route-top .refresh-scroll');
-    await page.waitForTimeout(500);
+    // The spinner stays until the refresh has finished.
+    await expect.poll(() => screen.locator('.refresh-indicator').count()).toBe(0);
     expect(requests()).toBe(0);
     await cards.filter({ hasText: 'صيدليات' }).click();
     await waitForTop(page, '/categoryStores');

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { openApp, screenshot } from './support/harness';
-import { chooseTown, stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
+import { holdRequests } from './support/held_requests';
+import { screenSettled } from './support/waits';
+import { stackRoutes, waitForTop } from './sign_in_steps';
 import { guestStorage, signedInStorage } from './side_menu_steps';
 import {
   countRequests,
@@ -12,13 +14,10 @@ import {
   productCard,
   pullDown,
   section,
-  SHAWARMA,
-  stored,
 } from './home_steps';
 
 const titles = (page: import('playwright-core').Page) =>
   homeTab(page).locator('.section-header-title h2').allTextContents();
-
 describe('the home page', () => {
   test('a customer in Arabic: address, points, every section and the "more" links', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
@@ -50,7 +49,7 @@ describe('the home page', () => {
     expect(await shawarma.locator('.old-price').textContent()).toBe('65.0 ج.م');
     expect(await shawarma.locator('.offer-badge').textContent()).toBe('وفر 15%');
     expect(await productCard(page, KOSHARY).locator('[data-price]').textContent()).toBe('45.0 ج.م');
-    await page.waitForTimeout(3500);
+    await screenSettled(page);
     await screenshot(page, 'ar_40_home_customer');
     expect(pageErrors).toEqual([]);
   });
@@ -69,7 +68,7 @@ describe('the home page', () => {
     expect(await mango.locator('[data-price]').textContent()).toBe('32.0 EGP');
     expect(await mango.locator('.old-price').textContent()).toBe('40.0 EGP');
     expect(await mango.locator('.product-card-name').textContent()).toBe('عصير مانجو فريش');
-    await page.waitForTimeout(3500);
+    await screenSettled(page);
     await screenshot(page, 'en_40_home_customer');
   });
 
@@ -109,8 +108,12 @@ describe('the home page', () => {
 
   test('skeletons while "/home" is slow, then the sections', async () => {
     const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    // The home data is asked for while the splash plays, so the delay outlasts the splash.
-    const { page } = await openApp({ storage, fail: [{ path: '/api/v1/home', count: 1, delayMs: 8000 }] });
+    // The home data is asked for while the splash plays: its answer waits until the skeletons are read.
+    let home!: Awaited<ReturnType<typeof holdRequests>>;
+    const { page } = await openApp({
+      storage,
+      beforeLoad: async (page) => void (home = await holdRequests(page, 'GET', '/api/v1/home')),
+    });
     await waitForTop(page, '/root');
     const tab = homeTab(page);
     await tab.locator('.carousel-card-shimmer').waitFor();
@@ -120,6 +123,7 @@ describe('the home page', () => {
     expect(await tab.locator('.store-tile-shimmer').count()).toBe(4);
     expect(await tab.locator('.home-app-bar-points').textContent()).toBe(' نقطة');
     await screenshot(page, 'ar_42_home_loading');
+    home.release();
     await homeLoaded(page);
     expect(await tab.locator('.product-card-shimmer').count()).toBe(0);
   });
@@ -154,188 +158,5 @@ describe('the home page', () => {
     await expect.poll(categories).toBe(1);
     await homeLoaded(page);
     await expect.poll(() => homeTab(page).locator('.refresh-indicator').count()).toBe(0);
-  });
-});
-
-describe('the cards', () => {
-  test('the cart control changes at once, raises the cart dot, and rolls back on a failure', async () => {
-    const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page, control } = await openApp({ storage });
-    await waitForTop(page, '/root');
-    await homeLoaded(page);
-    const card = productCard(page, KOSHARY);
-    expect(await homeTab(page).locator('[data-cart-dot]').count()).toBe(0);
-    await control.fail({ path: '/api/v1/cart', method: 'POST', count: 1, delayMs: 1500 });
-    await card.locator('.product-card-add').click();
-    // Shown before the answer arrives.
-    expect(await card.locator('.product-card-quantity').textContent()).toBe('1');
-    await toastWith(page, 'تم إضافة المنتج إلى السلة بنجاح');
-    await homeTab(page).locator('[data-cart-dot]').waitFor();
-
-    await control.fail({
-      path: `/api/v1/cart/${KOSHARY}`,
-      method: 'PATCH',
-      count: 1,
-      delayMs: 800,
-      status: 500,
-      body: { message: 'الكمية غير متاحة' },
-    });
-    await card.getByRole('button', { name: 'plus' }).click();
-    expect(await card.locator('.product-card-quantity').textContent()).toBe('2');
-    await toastWith(page, 'الكمية غير متاحة');
-    expect(await card.locator('.product-card-quantity').textContent()).toBe('1');
-  });
-
-  test('the heart flips at once and flips back when the wishlist refuses', async () => {
-    const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page, control } = await openApp({ storage });
-    await waitForTop(page, '/root');
-    await homeLoaded(page);
-    const heart = productCard(page, KOSHARY).locator('.product-card-heart');
-    await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    await control.fail({
-      path: `/api/v1/wishlist/${KOSHARY}`,
-      method: 'DELETE',
-      count: 1,
-      delayMs: 800,
-      status: 500,
-    });
-    await heart.click();
-    expect(await heart.getAttribute('aria-pressed')).toBe('false');
-    await toastWith(page, 'فشل إزالة المنتج من المفضلة');
-    expect(await heart.getAttribute('aria-pressed')).toBe('true');
-  });
-});
-
-describe('taps', () => {
-  const topArgs = (page: import('playwright-core').Page) =>
-    page.evaluate(() => (window as unknown as { tuvoNav: { top?: { args: unknown } } }).tuvoNav.top?.args);
-
-  test('a card opens its page, a category its shops, a shop "more" link the shops tab', async () => {
-    const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page } = await openApp({ storage });
-    await waitForTop(page, '/root');
-    await homeLoaded(page);
-    const back = async () => {
-      await page.evaluate(() => history.back());
-      await waitForTop(page, '/root');
-    };
-    await productCard(page, KOSHARY).locator('.product-card-name').click();
-    await waitForTop(page, '/product_detail');
-    expect(await topArgs(page)).toEqual({ id: KOSHARY });
-    await back();
-    await section(page, 'offers').locator('.offer-card-name').first().click();
-    await waitForTop(page, '/product_detail');
-    expect(await topArgs(page)).toEqual({ id: SHAWARMA });
-    await back();
-    await section(page, 'categories').locator('.category-card', { hasText: 'حلويات' }).click();
-    await waitForTop(page, '/categoryStores');
-    expect(await topArgs(page)).toEqual({ name: 'حلويات', id: '65a000000000000000000403' });
-    await back();
-    await section(page, 'top-rated').locator('.section-header-more').click();
-    await expect
-      .poll(() =>
-        topRoute(page, '/root').locator('.nav-bar-item[aria-current="page"]').getAttribute('data-tab'),
-      )
-      .toBe('1');
-  });
-
-  test('a category without an id opens nothing', async () => {
-    const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page } = await openApp({
-      storage,
-      fail: [
-        { path: '/api/v1/category', count: 1, body: { data: [{ nameAr: 'بلا رقم', nameEn: 'No id' }] } },
-      ],
-    });
-    await waitForTop(page, '/root');
-    await homeLoaded(page);
-    await section(page, 'categories').locator('.category-card', { hasText: 'بلا رقم' }).click();
-    await page.waitForTimeout(500);
-    expect(await stackRoutes(page)).toEqual(['/root']);
-  });
-});
-
-describe('the address chooser', () => {
-  /** The customer's home with the chooser open on its two seeded addresses. */
-  async function openChooser() {
-    const { storage } = await signedInStorage(SEED_MOBILES.customer);
-    const { page } = await openApp({ storage });
-    await waitForTop(page, '/root');
-    await homeLoaded(page);
-    await homeTab(page).locator('.home-app-bar-address').click();
-    const sheet = topRoute(page, '/root').locator('[data-sheet="addresses"]');
-    const realTiles = sheet.locator('.adress-tile:not(.adress-tile-shimmer)');
-    await realTiles.nth(1).waitFor();
-    return { page, sheet, realTiles };
-  }
-
-  test('selects another address, stores it and the app bar shows it', async () => {
-    const { page, sheet } = await openChooser();
-    const tiles = sheet.locator('.adress-tile');
-    // Each tile takes the stored choice just after its first render.
-    await expect.poll(() => tiles.nth(0).getAttribute('aria-checked')).toBe('true');
-    expect(await sheet.locator('.adress-tile-default').count()).toBe(1);
-    await screenshot(page, 'ar_44_address_chooser');
-    await tiles.nth(1).click();
-    // The tag moves with the next render, not with the click.
-    await expect.poll(() => tiles.nth(1).locator('.adress-tile-default').count()).toBe(1);
-    expect(await tiles.nth(0).locator('.adress-tile-default').count()).toBe(0);
-    await sheet.getByRole('button', { name: 'حفظ' }).click();
-    await expect.poll(() => sheet.count()).toBe(0);
-    await expect
-      .poll(() => homeTab(page).locator('.home-app-bar-full-address').textContent())
-      .toBe(CUSTOMER_ADDRESSES.second);
-    expect(await stored(page, 'address')).toMatchObject({ fullAddress: CUSTOMER_ADDRESSES.second });
-  });
-
-  test('dragged down by its top it closes and saves nothing; a short drag springs back', async () => {
-    const { page, sheet, realTiles } = await openChooser();
-    await realTiles.nth(1).click();
-    const box = (await sheet.boundingBox())!;
-    const drag = async (dy: number) => {
-      const x = box.x + box.width / 2;
-      await page.mouse.move(x, box.y + 12);
-      await page.mouse.down();
-      await page.mouse.move(x, box.y + 12 + dy, { steps: 8 });
-      await page.mouse.up();
-    };
-    await drag(30);
-    await page.waitForTimeout(400);
-    expect(await sheet.count()).toBe(1);
-    expect((await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
-    await drag(box.height * 0.6);
-    await expect.poll(() => sheet.count()).toBe(0);
-    expect(await stackRoutes(page)).toEqual(['/root']);
-    expect(await homeTab(page).locator('.home-app-bar-full-address').textContent()).toBe(
-      CUSTOMER_ADDRESSES.first,
-    );
-    expect(await stored(page, 'address')).toMatchObject({ fullAddress: CUSTOMER_ADDRESSES.first });
-  });
-
-  test('adds an address and edits one; the list reloads after each', async () => {
-    const { page, sheet, realTiles } = await openChooser();
-
-    await sheet.getByRole('button', { name: 'اضافة عنوان جديد' }).click();
-    const form = topRoute(page, '/root').locator('[data-sheet="address"]');
-    await form.waitFor();
-    await chooseTown(page, '[data-sheet="address"]', 'الزمالك');
-    await form.locator('[name="streetName"]').fill('شارع البرازيل');
-    await form.locator('[name="houseNumber"]').fill('8');
-    await form.getByRole('button', { name: 'حفظ العنوان' }).click();
-    await toastWith(page, 'تم اضافة العنوان بنجاح');
-    await expect.poll(() => form.count()).toBe(0);
-    await expect.poll(() => realTiles.count()).toBe(3);
-
-    await realTiles.nth(1).locator('.adress-tile-edit').click();
-    await form.waitFor();
-    await expect.poll(() => form.locator('[name="streetName"]').inputValue()).toBe('شارع عباس العقاد');
-    expect(await form.locator('[name="houseNumber"]').inputValue()).toBe('27');
-    await form.locator('[name="houseNumber"]').fill('31');
-    await form.getByRole('button', { name: 'تعديل العنوان' }).click();
-    await toastWith(page, 'تم تعديل العنوان بنجاح');
-    await expect.poll(() => form.count()).toBe(0);
-    await sheet.locator('.adress-tile-full-text', { hasText: 'مدينة نصر - شارع عباس العقاد - 31' }).waitFor();
   });
 });

@@ -25,13 +25,6 @@ export const section = (page: Page, name: string) => homeTab(page).locator(`[dat
 export const productCard = (page: Page, id: string) =>
   homeTab(page).locator(`.product-card[data-product="${id}"]`);
 
-/** A value the app stored, decoded; null when absent. */
-export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-
 /** A finger pulling the home's scroll view down from its top and letting go. */
 export async function pullDown(page: Page, selector: string, distance = 260): Promise<void> {
   const box = await page.locator(selector).boundingBox();

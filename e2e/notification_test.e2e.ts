@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../dev-server/seed';
 import { openApp, screenshot, type AppSession } from './support/harness';
+import { shownToast } from './support/toasts';
+import { navigationsDone } from './support/waits';
 import { stackRoutes, topRoute, waitForTop } from './sign_in_steps';
 import { guestStorage, pushRoute, signedInStorage } from './side_menu_steps';
 
 const testPage = (page: Page) => topRoute(page, '/notification_test');
 const banners = (page: Page) => page.locator('.local-notification');
-const snack = (page: Page) => page.locator('.app-snack-box');
+/** Waits for the next bottom toast with this text, noted as it showed (each lasts two seconds). */
+const snackWith = (page: Page, text: string) => shownToast(page, text, 'snack');
 
 /** The top route's name and arguments. */
 const top = (page: Page) =>
@@ -40,7 +43,7 @@ describe('the notification test screen', () => {
     expect(token).toMatch(/^web-/);
     await screenshot(page, 'notification_test_ar');
     await screen.getByRole('button', { name: 'نسخ' }).click();
-    await snack(page).getByText('تم النسخ: تم نسخ FCM Token إلى الحافظة').waitFor();
+    await snackWith(page, 'تم النسخ: تم نسخ FCM Token إلى الحافظة');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(token);
 
     const canned: [string, string, string][] = [
@@ -111,16 +114,16 @@ describe('the notification test screen', () => {
     const body = screen.getByLabel('نص الإشعار');
     await title.fill('تجربة');
     await screen.getByRole('button', { name: 'إرسال الإشعار' }).click();
-    await snack(page).getByText('خطأ: يرجى ملء العنوان والنص').waitFor();
+    await snackWith(page, 'خطأ: يرجى ملء العنوان والنص');
     expect(await banners(page).count()).toBe(0);
 
     // Spaces count as text.
     await body.fill('   ');
     await screen.getByRole('button', { name: 'إرسال الإشعار' }).click();
-    await snack(page).getByText('تم الإرسال: تم إرسال الإشعار بنجاح').waitFor();
+    await snackWith(page, 'تم الإرسال: تم إرسال الإشعار بنجاح');
     expect([await title.inputValue(), await body.inputValue()]).toEqual(['', '']);
     await banners(page).filter({ hasText: 'تجربة' }).click();
-    await page.waitForTimeout(500);
+    await navigationsDone(page);
     expect(await stackRoutes(page)).toEqual(['/root', '/notification_test']);
   });
 

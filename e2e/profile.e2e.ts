@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES, SEED_MOBILES } from '../dev-server/seed';
-import { screenshot, type AppSession } from './support/harness';
+import { screenshot, stored, type AppSession } from './support/harness';
+import { screenSettled } from './support/waits';
 import { chooseTown, stackRoutes, toastWith, topRoute, waitForTop } from './sign_in_steps';
 import { openCustomerMenu, signedInStorage } from './side_menu_steps';
-import { countRequests, homeLoaded, homeTab, stored } from './home_steps';
+import { countRequests, homeLoaded, homeTab } from './home_steps';
 
 const profile = (page: Page) => topRoute(page, '/profile');
 
@@ -31,7 +32,7 @@ describe('the profile', () => {
     expect(await screen.locator('input[name="phone"]').inputValue()).toBe(SEED_MOBILES.customer);
     expect(await screen.locator('input[name="phone"]').getAttribute('readonly')).not.toBeNull();
     expect(await screen.locator('.adress-tile').nth(0).locator('.adress-tile-default').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, 'ar_45_profile');
 
     const saves = countRequests(page, '/profile', 'PUT');
@@ -81,7 +82,7 @@ describe('the profile', () => {
     );
     // The next send waits, as on the sign-in screen.
     await codeSheet.locator('[data-resend="waiting"]').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'ar_46_phone_code');
     await typeCode(page, 'phone-code', '1234');
     await expect.poll(() => screen.locator('[data-sheet]').count()).toBe(0);

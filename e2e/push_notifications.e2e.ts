@@ -59,10 +59,14 @@ describe('a push message in the browser', () => {
     const app = await openApp({ storage: await signedIn(SEED_MOBILES.customer) });
     await waitForTop(app.page, '/root');
     await pushConnected(app, SEED_USER_IDS.customer);
+    // The app logs each message as it takes it, and shows a banner (if any) in that same turn.
+    const handled = app.page.waitForEvent('console', (m) =>
+      m.text().includes('FCM: Received foreground message'),
+    );
     expect(
       await app.control.push({ userId: SEED_USER_IDS.customer, data: { type: 'order', metadata: 'o1' } }),
     ).toBe(1);
-    await app.page.waitForTimeout(500);
+    await handled;
     expect(await app.page.locator('.local-notification').count()).toBe(0);
   });
 
@@ -84,7 +88,16 @@ describe('a push message in the browser', () => {
       data: { type: 'chat', metadata: '66b000000000000000000902' },
       delivery: 'launch',
     });
-    const app = await openApp({ storage: await signedIn(SEED_MOBILES.shop) });
+    // The app waits three seconds for a launch message: the clock stands still until it has come.
+    let taken!: Promise<unknown>;
+    const app = await openApp({
+      storage: await signedIn(SEED_MOBILES.shop),
+      clock: 'held',
+      beforeLoad: (page) =>
+        void (taken = page.waitForEvent('console', (m) => m.text().includes('FCM: Message opened app'))),
+    });
+    await taken;
+    await app.page.clock.resume();
     await waitForTop(app.page, '/chat');
     expect(await stackRoutes(app.page)).toEqual(['/vendor_orders', '/chat']);
     expect(app.pageErrors).toEqual([]);

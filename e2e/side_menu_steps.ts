@@ -34,6 +34,10 @@ export async function pushRoute(
 
 export const sideMenu = (page: Page) => topRoute(page, '/sideMenu');
 
+/** The live connections the stand-in holds for a user. */
+export const sockets = async (userId: string) =>
+  (await (await standIn()).control.state<{ sockets: Record<string, number> }>()).sockets[userId] ?? 0;
+
 /** A customer or guest: from the splash to the shell, then its "more" tab. */
 export async function openCustomerMenu(options: OpenAppOptions): Promise<AppSession> {
   const app = await openApp(options);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES } from '../dev-server/seed';
 import { documentLanguage, openApp, screenshot } from './support/harness';
+import { holdClock } from './support/waits';
 import {
   chooseTown,
   reachPhoneScreen,
@@ -14,12 +15,12 @@ import {
 
 describe('sign-in road, in English', () => {
   test('a new number signs up left to right, with the English texts, and lands on the shell', async () => {
-    const { page, pageErrors } = await openApp({ locale: 'en-US' });
+    // The splash stays while the page's clock is held.
+    const { page, pageErrors } = await openApp({ locale: 'en-US', clock: 'held' });
     // The first screen comes after the language is set up (the English table loads first).
     await topRoute(page, '/').getByText('Tuvo', { exact: true }).waitFor();
     expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
-    await page.waitForTimeout(3000);
-    await screenshot(page, 'en_01_splash');
+    await page.clock.resume();
     await waitForTop(page, '/onboarding');
     await topRoute(page, '/onboarding').getByText('Discover all your needs').waitFor();
     await screenshot(page, 'en_02_onboarding');
@@ -29,11 +30,14 @@ describe('sign-in road, in English', () => {
     await login.getByText('Welcome!').waitFor();
     await screenshot(page, 'en_03_login');
 
+    // The toast stands still while it is read and pictured.
+    await holdClock(page);
     await sendCode(page, NEW_MOBILES[1]);
     const verify = topRoute(page, '/verify');
     await verify.getByText(`Verification code sent to ${NEW_MOBILES[1]}`).waitFor();
     await toastWith(page, 'Verification code sent to your number');
     await screenshot(page, 'en_04_verify');
+    await page.clock.resume();
 
     await typeCode(page);
     await waitForTop(page, '/compeleteData');

@@ -1,15 +1,17 @@
 // Steps of the sign-in road shared by the browser tests of the sign-in screens and the shell.
 import type { Page } from 'playwright-core';
 import { FIXED_OTP } from '../dev-server/seed';
+import { shownToast } from './support/toasts';
+import { routeFadesDone } from './support/waits';
 
 /** The screen on top of the route stack. */
 export const topRoute = (page: Page, route: string) =>
   page.locator(`section.route-top[data-route="${route}"]`);
 
+/** Waits until `route` is on top and every screen's fade has ended. */
 export async function waitForTop(page: Page, route: string): Promise<void> {
   await topRoute(page, route).waitFor();
-  // The 300 ms fade-in.
-  await page.waitForTimeout(350);
+  await routeFadesDone(page);
 }
 
 export const currentRoute = (page: Page) =>
@@ -22,6 +24,23 @@ export const stackRoutes = (page: Page) =>
       s.getAttribute('data-route'),
     ),
   );
+
+/**
+ * Waits until onboarding stands still on page `index` (0 first): its move is over and the next
+ * button's ring counts that page.
+ */
+export const onboardingAt = (page: Page, index: number) =>
+  page.waitForFunction((i) => {
+    const scroller = document.querySelector<HTMLElement>('section.route-top .onboarding-scroller');
+    const ring = document.querySelector('section.route-top .onboarding-ring-value');
+    if (!scroller || !ring || scroller.style.scrollSnapType !== '') return false;
+    const [shown, whole] = (ring.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number);
+    const pages = scroller.children.length;
+    return (
+      Math.abs(Math.abs(scroller.scrollLeft) - i * scroller.clientWidth) < 1 &&
+      Math.abs(shown / whole - (i + 1) / pages) < 0.01
+    );
+  }, index);
 
 /** From a cold start to the phone screen, through splash and onboarding's skip. */
 export async function reachPhoneScreen(page: Page): Promise<void> {
@@ -54,12 +73,9 @@ export async function chooseTown(page: Page, scope: string, town: string): Promi
   await field.getByRole('option', { name: town }).click();
 }
 
-/** Waits for a toast with this text (toasts queue, two seconds each). */
-export const toastWith = (page: Page, text: string) =>
-  page.locator('.app-toast-text', { hasText: text }).waitFor({ timeout: 10_000 });
+/** Waits for the next toast with this text, noted as it showed (toasts queue, two seconds each). */
+export const toastWith = (page: Page, text: string) => shownToast(page, text);
 
 /** Waits until no toast is on screen, so a picture shows the screen and not a toast of a step before. */
 export const noToast = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('.app-toast').length === 0, null, {
-    timeout: 15_000,
-  });
+  page.waitForFunction(() => document.querySelectorAll('.app-toast').length === 0);

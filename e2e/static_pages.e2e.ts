@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { NEW_MOBILES } from '../dev-server/seed';
 import { seedPages } from '../dev-server/seed_pages';
 import { openApp, screenshot } from './support/harness';
+import { nextFrame } from './support/waits';
 import { guestStorage } from './side_menu_steps';
 import { noToast, signIn, stackRoutes, topRoute, waitForTop } from './sign_in_steps';
 
@@ -43,7 +44,8 @@ describe('static pages', () => {
     await view.getByRole('heading', { name: 'الشروط والأحكام' }).first().waitFor();
     await view.locator('p', { hasText: 'اضغط' }).click();
     await view.locator('#bad').click();
-    await page.waitForTimeout(300);
+    // A handler runs within its tap, a link's script by the next frame.
+    await nextFrame(page);
     const inside = await view.locator('.static-page-html').evaluate((root) => ({
       scripts: root.querySelectorAll('script, iframe, form, input, button').length,
       handlers: [...root.querySelectorAll('*')]
@@ -91,7 +93,11 @@ describe('static pages', () => {
     await control.fail({ path: '/api/v1/terms', count: 4, status: 503 });
     await openTermsFromProfile(page);
     const view = pageView(page);
-    await view.getByText('عذراً، حدث خطأ ما').waitFor({ timeout: 15_000 });
+    await view.getByText('عذراً، حدث خطأ ما').waitFor();
+    // The error model's text, as every screen shows it; not the client's own words.
+    await view
+      .locator('.error-state-message', { hasText: 'حدث خطأ غير متوقع، يرجى المحاولة لاحقاً' })
+      .waitFor();
     await screenshot(page, 'ar_31_terms_error');
     await view.getByText('إعادة المحاولة').click();
     await view.getByRole('heading', { name: 'الشروط والأحكام' }).nth(1).waitFor();

@@ -1,4 +1,5 @@
-// npm start: builds the app and serves it with the stand-in back end until Ctrl-C.
+// npm start: builds the app as it ships (the release build) and serves it with the stand-in back
+// end until Ctrl-C. One line per step; the address to open comes last.
 import { spawn } from 'node:child_process';
 import process from 'node:process';
 import { ensureDeps } from './lib/deps.mjs';
@@ -24,16 +25,18 @@ async function waitUntilUp(url, server, timeoutMs) {
 }
 
 try {
-  await step('dependencies', ensureDeps);
-  await step('build (development mode)', () => run(bin('vite'), ['build', '--mode', 'development']));
+  await step('dependencies', () => ensureDeps({ quiet: true }), { brief: true });
+  await step('build (release)', () => run(bin('vite'), ['build'], { quiet: true }), { brief: true });
 } catch (error) {
   process.exit(error instanceof StepError ? error.exitCode : 1);
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
+// "npm start -- --reset" reaches the stand-in: it starts again from the seed.
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(port) },
+  // The stand-in prints its seeded accounts in one line rather than its own banner.
+  env: { ...process.env, PORT: String(port), TUVO_BRIEF_START: '1' },
 });
 
 let stopping = false;
@@ -59,7 +62,7 @@ server.on('exit', (code, signal) => {
 const address = `http://localhost:${port}/`;
 try {
   await waitUntilUp(`http://127.0.0.1:${port}/`, server, 30_000);
-  console.log(`\nTuvo is running: open ${address}  (Ctrl-C stops it)\n`);
+  console.log(`Tuvo is running: open ${address}  (Ctrl-C stops it)`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   exitCode = 1;

@@ -1,4 +1,5 @@
 // npm test: every check in order, stopping at the first that fails.
+import { syncAndroid } from './lib/android.mjs';
 import { ensureDeps } from './lib/deps.mjs';
 import { bin, main, run, step } from './lib/run.mjs';
 import { browserTests } from './lib/steps.mjs';
@@ -10,4 +11,6 @@ await main(async () => {
   await step('prettier', () => run(bin('prettier'), ['--check', '.']));
   await step('unit tests', () => run(bin('vitest'), ['run']));
   await browserTests();
+  // After the build: the Android project takes the built app and must list every plugin.
+  await step('android sync', syncAndroid);
 });

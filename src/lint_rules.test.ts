@@ -31,7 +31,8 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-describe('the lint run', () => {
+// A lint run loads the TypeScript program: slow on a busy machine.
+describe('the lint run', { timeout: 60_000 }, () => {
   test.each<[string, Record<string, string>, Record<string, string[]>]>([
     [
       'two modules that import each other',

@@ -8,12 +8,13 @@ import { Nav } from './core/router/route_stack';
 import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
 import { initSizing } from './core/utils/sizing';
+import { initThemeColors } from './config/theme/colors';
 import { init, initStorage, startServices } from './injection_container';
-import { openKvStore } from './platform/kv_store/kv_store';
-import { openSecureStore } from './platform/secure_store/secure_store';
+import { openKvStore } from './platform/kv_store/open_kv_store';
+import { openSecureStore } from './platform/secure_store/open_secure_store';
 import { initializeFirebaseApp } from './platform/push/firebase_app';
 import { dismissKeyboard } from './platform/keyboard/keyboard';
-import { exitApp, onDeviceBack } from './platform/back_button/back_button';
+import { exitApp, onDeviceBack, setWebExit } from './platform/back_button/back_button';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 
@@ -48,9 +49,12 @@ async function initCriticalServices(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  initThemeColors();
   await initCriticalServices();
+  const browserHistory = new BrowserHistory();
+  setWebExit(() => browserHistory.leave());
   Nav.configure(AppPages.routes, {
-    history: new BrowserHistory(),
+    history: browserHistory,
     onChange: dismissKeyboard,
     onBackAtRoot: () => void exitApp(),
   });

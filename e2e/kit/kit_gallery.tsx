@@ -13,6 +13,7 @@ import { PaginationLoader } from '../../src/config/common_widgets/pagination_loa
 import { NoMoreWidget } from '../../src/config/common_widgets/pagination_no_more';
 import { SearchFilterButtons } from '../../src/config/common_widgets/search_filter_buttons';
 import { PaddingExtension } from '../../src/config/extensions/padding_extension';
+import { initThemeColors } from '../../src/config/theme/colors';
 import { VornaPadding } from '../../src/config/theme/spaces';
 import { AnimatedLoadingBorder } from '../../src/core/base_widgets/animation_border/animated_loading_border';
 import { QuzDropDownFieldForm } from '../../src/core/base_widgets/app_forms/fields/drop_down_field_new';
@@ -50,8 +51,8 @@ import { ToastHost } from '../../src/core/utils/toast_host';
 import { tr } from '../../src/core/translate';
 import { CustomAppBar } from '../../src/theme/widgets/custom_app_bar';
 import { initStorage } from '../../src/injection_container';
-import { openKvStore } from '../../src/platform/kv_store/kv_store';
-import { openSecureStore } from '../../src/platform/secure_store/secure_store';
+import { openKvStore } from '../../src/platform/kv_store/open_kv_store';
+import { openSecureStore } from '../../src/platform/secure_store/open_secure_store';
 
 function Section({ id, title, children }: { id: string; title: string; children: ComponentChildren }) {
   return (
@@ -453,6 +454,7 @@ function Gallery() {
 }
 
 async function start(): Promise<void> {
+  initThemeColors();
   const lang = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'ar';
   // The language lives in the app's registry, over the browser's store, as in the app.
   const store = await openKvStore();

@@ -14,6 +14,7 @@ import {
   type Locale,
   type NetworkConditions,
 } from './browser';
+import { noteToasts } from './toasts';
 
 export { SLOW_LINK, throttle, type Locale, type NetworkConditions } from './browser';
 
@@ -31,6 +32,8 @@ export interface FailRule {
   malformed?: boolean;
   /** The JSON answered instead of the real one. */
   body?: unknown;
+  /** The request is handled (its change lands), then answered with `status` (500) and `body`. */
+  afterHandling?: boolean;
 }
 
 /** A socket event sent to everyone, or to one room. */
@@ -80,6 +83,14 @@ export interface OpenAppOptions {
   network?: NetworkConditions;
   /** Runs on the new page before it loads: listeners, request routes. */
   beforeLoad?: (page: Page) => Promise<void> | void;
+  /**
+   * The page's clock, installed before its scripts run: 'running' moves with real time until a
+   * test holds it (`holdClock`), 'held' stands still from the start until `page.clock.runFor`
+   * or `page.clock.resume`.
+   */
+  clock?: 'running' | 'held';
+  /** The splash's and the screen fades' real times, in place of the test build's short ones. */
+  realTiming?: boolean;
 }
 
 export interface AppSession extends StandIn {
@@ -136,8 +147,17 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   for (const rule of options.fail ?? []) await control.fail(rule);
   const context = await newPhoneContext(await browser, options.locale ?? 'ar-EG');
   try {
-    context.setDefaultTimeout(20_000);
+    // A wait gives up after a minute: three copies of the suite on a busy machine are that slow.
+    context.setDefaultTimeout(60_000);
     if (options.storage) await seedStorage(context, url, options.storage);
+    await context.addInitScript(noteToasts);
+    if (options.realTiming)
+      await context.addInitScript(() => Object.assign(window, { tuvoRealTiming: true }));
+    if (options.clock) {
+      const now = Date.now();
+      await context.clock.install({ time: now });
+      if (options.clock === 'held') await context.clock.pauseAt(now);
+    }
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -167,6 +187,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
 export function documentLanguage(page: Page): Promise<string[]> {
   return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 }
+
+/** A value the app stored, decoded; null when absent. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
 
 /** Saves a picture of the page to e2e/output/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {

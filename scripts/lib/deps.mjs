@@ -36,13 +36,13 @@ export function installPlan() {
   return undefined;
 }
 
-/** Brings node_modules in line with package-lock.json. */
-export async function ensureDeps() {
+/** Brings node_modules in line with package-lock.json; `quiet` prints npm's output only when it fails. */
+export async function ensureDeps({ quiet = false } = {}) {
   const plan = installPlan();
   if (!plan) {
-    console.log('node_modules matches package-lock.json');
+    if (!quiet) console.log('node_modules matches package-lock.json');
     return;
   }
-  console.log(`node_modules is missing or stale: npm ${plan}`);
-  await run('npm', [plan, '--no-audit', '--no-fund']);
+  if (!quiet) console.log(`node_modules is missing or stale: npm ${plan}`);
+  await run('npm', [plan, '--no-audit', '--no-fund'], { quiet });
 }

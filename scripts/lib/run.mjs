@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -20,14 +21,21 @@ export class StepError extends Error {
   }
 }
 
-/** Runs a command with the terminal attached; rejects with its exit code when it fails. */
-export function run(command, args = [], options = {}) {
+/**
+ * Runs a command with the terminal attached; rejects with its exit code when it fails. With
+ * `quiet`, its output is kept and printed only when it fails.
+ */
+export function run(command, args = [], { quiet = false, ...options } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    const child = spawn(command, args, { cwd: root, stdio: quiet ? 'pipe' : 'inherit', ...options });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', (error) => reject(new StepError(`${command}: ${error.message}`, 127)));
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
       else {
+        if (quiet) process.stderr.write(Buffer.concat(output));
         const how = signal ? `signal ${signal}` : `exit code ${code}`;
         reject(new StepError(`${path.basename(command)} ${args.join(' ')} failed (${how})`, code || 1));
       }
@@ -37,10 +45,10 @@ export function run(command, args = [], options = {}) {
 
 const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
-/** Runs one named step, printing its name and how long it took. */
-export async function step(name, work) {
+/** Runs one named step, printing its name and how long it took; `brief` prints one line only. */
+export async function step(name, work, { brief = false } = {}) {
   const started = performance.now();
-  console.log(`\n▶ ${name}`);
+  if (!brief) console.log(`\n▶ ${name}`);
   try {
     const result = await work();
     console.log(`✓ ${name} (${seconds(started)})`);

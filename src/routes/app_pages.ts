@@ -54,8 +54,20 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/home/presentation/home_view').then((m) => m.HomeView),
       binding: lazyBinding(() => import('../features/home/domain/home_bindings').then((m) => m.HomeBindings)),
     },
-    { name: Routes.offerslist, page: later('OfferslistView') },
-    { name: Routes.storeslist, page: later('StoreslistView') },
+    {
+      name: Routes.offerslist,
+      page: () => import('../features/offerslist/presentation/offerslist_view').then((m) => m.OfferslistView),
+      binding: lazyBinding(() =>
+        import('../features/offerslist/domain/offerslist_bindings').then((m) => m.OfferslistBindings),
+      ),
+    },
+    {
+      name: Routes.storeslist,
+      page: () => import('../features/storeslist/presentation/storeslist_view').then((m) => m.StoreslistView),
+      binding: lazyBinding(() =>
+        import('../features/storeslist/domain/storeslist_bindings').then((m) => m.StoreslistBindings),
+      ),
+    },
     {
       name: Routes.categorieslist,
       page: () =>
@@ -77,9 +89,32 @@ export const AppPages: { routes: readonly GetPage[] } = {
         import('../features/productslist/domain/productslist_bindings').then((m) => m.ProductslistBindings),
       ),
     },
-    { name: Routes.categoryStores, page: later('CategoryStoresView') },
-    { name: Routes.myOrders, page: later('MyOrdersView') },
-    { name: Routes.cart, page: later('CartView') },
+    {
+      name: Routes.categoryStores,
+      page: () =>
+        import('../features/category_stores/presentation/category_stores_view').then(
+          (m) => m.CategoryStoresView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/category_stores/domain/category_stores_bindings').then(
+          (m) => m.CategoryStoresBindings,
+        ),
+      ),
+    },
+    // The customer's orders.
+    {
+      name: Routes.myOrders,
+      page: () => import('../features/my_orders/presentation/my_orders_view').then((m) => m.MyOrdersView),
+      binding: lazyBinding(() =>
+        import('../features/my_orders/domain/my_orders_bindings').then((m) => m.MyOrdersBindings),
+      ),
+    },
+    // The cart.
+    {
+      name: Routes.cart,
+      page: () => import('../features/cart/presentation/views/cart_view').then((m) => m.CartView),
+      binding: lazyBinding(() => import('../features/cart/domain/bindings').then((m) => m.CartBindings)),
+    },
     {
       name: Routes.storeDetail,
       page: () =>
@@ -100,7 +135,16 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.loyalityPoints, page: later('LoyalityPointsView') },
+    {
+      name: Routes.loyalityPoints,
+      page: () =>
+        import('../features/loyality_points/presentation/loyality_points_view').then(
+          (m) => m.LoyalityPointsView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/loyality_points/domain/bindings').then((m) => m.LoyalityPointsBindings),
+      ),
+    },
     {
       name: Routes.wishlist,
       page: () => import('../features/wishlist/presentation/wishlist_view').then((m) => m.WishlistView),
@@ -109,16 +153,61 @@ export const AppPages: { routes: readonly GetPage[] } = {
       ),
     },
     { name: Routes.orderTracking, page: later('OrderTrackingView') },
-    { name: Routes.orderDetail, page: later('OrderDetailView') },
-    { name: Routes.chat, page: later('ChatView') },
+    // Orders: the order detail of shops and agents.
+    {
+      name: Routes.orderDetail,
+      page: () =>
+        import('../features/orders/presentation/order_detail/order_detail_view').then(
+          (m) => m.OrderDetailView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/order_detail_binding').then((m) => m.OrderDetailBinding),
+      ),
+    },
+    {
+      name: Routes.chat,
+      page: () => import('../features/orders/presentation/chat/chat_view').then((m) => m.ChatView),
+      binding: lazyBinding(() => import('../features/orders/domain/chat_binding').then((m) => m.ChatBinding)),
+    },
     // No binding: the screen works on the home controller of the shell below it.
     {
       name: Routes.profile,
       page: () => import('../features/home/presentation/profile/profile_view').then((m) => m.ProfileView),
     },
-    { name: Routes.notifications, page: later('NotificationsView') },
-    { name: Routes.deliveryAgentOrders, page: later('DeliveryAgentOrdersView') },
-    { name: Routes.vendorOrders, page: later('VendorOrdersView') },
+    {
+      name: Routes.notifications,
+      page: () =>
+        import('../features/orders/presentation/notifications/notifications_view').then(
+          (m) => m.NotificationsView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/notification_binding').then((m) => m.NotificationBinding),
+      ),
+    },
+    // The delivery agent's board.
+    {
+      name: Routes.deliveryAgentOrders,
+      page: () =>
+        import('../features/orders/presentation/delivery_agent/delivery_agent_orders_view').then(
+          (m) => m.DeliveryAgentOrdersView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/delivery_agent_orders_binding').then(
+          (m) => m.DeliveryAgentOrdersBinding,
+        ),
+      ),
+    },
+    // Orders: the shop's board, its home.
+    {
+      name: Routes.vendorOrders,
+      page: () =>
+        import('../features/orders/presentation/vendor_orders/vendor_orders_view').then(
+          (m) => m.VendorOrdersView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/orders/domain/vendor_orders_binding').then((m) => m.VendorOrdersBinding),
+      ),
+    },
     // Shows the push token and fires arbitrary notifications: never in a release build.
     ...(__DEV_TOOLS__
       ? [
@@ -131,7 +220,14 @@ export const AppPages: { routes: readonly GetPage[] } = {
           },
         ]
       : []),
-    { name: Routes.supportChat, page: later('SupportChatView') },
+    {
+      name: Routes.supportChat,
+      page: () =>
+        import('../features/support_chat/presentation/support_chat_view').then((m) => m.SupportChatView),
+      binding: lazyBinding(() =>
+        import('../features/support_chat/domain/support_chat_binding').then((m) => m.SupportChatBinding),
+      ),
+    },
     {
       name: Routes.staticPages,
       page: () =>

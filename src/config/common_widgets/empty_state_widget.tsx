@@ -5,6 +5,7 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/si
 import { noDataDescriptionKey, noDataTitleKey } from '../../translation/keys';
 import { VornaPadding } from '../theme/spaces';
 import { LottieView } from './lottie_view';
+import { colors } from '../theme/colors';
 
 export interface EmptyStateWidgetProps {
   /** Shown as given: callers translate first. */
@@ -33,7 +34,7 @@ export function EmptyStateWidget({
       {VornaPadding.ph(24)}
       <QuzAppText
         text={title}
-        color="#272B30"
+        color={colors.headingColor}
         fontWeight={700}
         fontSize={getSize(20)}
         textAlign="center"
@@ -43,7 +44,7 @@ export function EmptyStateWidget({
       {VornaPadding.ph(12)}
       <QuzAppText
         text={description}
-        color="#6F767E"
+        color={colors.subtleText}
         fontWeight={400}
         fontSize={getSize(14)}
         height={1.5}
@@ -59,7 +60,7 @@ export function EmptyStateWidget({
           style={{ width: `${getHorizontalSize(200)}px`, height: `${getVerticalSize(48)}px` }}
           onClick={onAction}
         >
-          <QuzAppText text={actionLabel} color="#FFFFFF" fontWeight={600} fontSize={getSize(16)} />
+          <QuzAppText text={actionLabel} color={colors.white} fontWeight={600} fontSize={getSize(16)} />
         </button>
       )}
     </div>

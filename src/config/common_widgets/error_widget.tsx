@@ -5,6 +5,7 @@ import { tr } from '../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizing';
 import { VornaPadding } from '../theme/spaces';
 import { LottieView } from './lottie_view';
+import { colors } from '../theme/colors';
 
 /** Loading failed: an animation, the title, the caller's message as given, a retry button and a support hint. */
 export function CustomErrorWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -17,7 +18,7 @@ export function CustomErrorWidget({ message, onRetry }: { message: string; onRet
       {VornaPadding.ph(18)}
       <h2 class="error-state-title">{tr('عذراً، حدث خطأ ما')}</h2>
       {VornaPadding.ph(8)}
-      <p class="error-state-message" style={{ paddingInline: `${getHorizontalSize(15)}px` }}>
+      <p class="error-state-message" dir="auto" style={{ paddingInline: `${getHorizontalSize(15)}px` }}>
         {message}
       </p>
       {VornaPadding.ph(18)}
@@ -31,7 +32,7 @@ export function CustomErrorWidget({ message, onRetry }: { message: string; onRet
         onClick={onRetry}
       >
         <span class="error-state-retry-icon">
-          <GlyphIcon glyph={Icons.refreshRounded} size={24} color="#FFFFFF" />
+          <GlyphIcon glyph={Icons.refreshRounded} size={24} color={colors.white} />
         </span>
         <span style={{ fontSize: '18px', fontWeight: 700, letterSpacing: '0.5px' }}>
           {tr('إعادة المحاولة')}

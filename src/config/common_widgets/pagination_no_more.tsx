@@ -1,4 +1,5 @@
 import { getHorizontalSize } from '../../core/utils/sizing';
+import { colors } from '../theme/colors';
 
 /** The end marker of a list with no more pages; the text is shown as given. */
 export function NoMoreWidget({ text }: { text: string }) {
@@ -9,7 +10,7 @@ export function NoMoreWidget({ text }: { text: string }) {
         margin: 0,
         padding: `${getHorizontalSize(16)}px`,
         // The Material grey 600: the lighter 500 reads at 2.7:1 on white.
-        color: '#757575',
+        color: colors.grey600,
         fontWeight: 500,
         fontSize: '14px',
         textAlign: 'center',

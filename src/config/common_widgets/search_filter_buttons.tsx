@@ -4,6 +4,7 @@ import { RouteEntryContext } from '../../core/router/route_context';
 import { Nav } from '../../core/router/route_stack';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/sizing';
+import { colors } from '../theme/colors';
 
 /**
  * The bottom row of a filter sheet. Apply leaves closing to its action; reset runs its action
@@ -21,9 +22,9 @@ export function SearchFilterButtons({ onApply, onReset }: { onApply: () => void;
         <QuzLargeBorderButton
           text={tr('اعادة تعيين الكل')}
           height={height}
-          backgroundColor="#FFFFFF"
-          borderColor="#0E197A"
-          textColor="#0E197A"
+          backgroundColor={colors.white}
+          borderColor={colors.brandColor}
+          textColor={colors.brandColor}
           radius={8}
           minWidth={Infinity}
           onTap={() => {

@@ -1,12 +1,13 @@
 import type { ButtonModel } from '../../core/models/button_model';
 import { once } from '../../core/utils/once';
 import { getSize, getVerticalSize } from '../../core/utils/sizing';
+import { colors } from './colors';
 
 export const largeButton = once((): ButtonModel => ({
-  backgroundColor: '#0E197A',
-  textColor: '#FFFFFF',
-  disabledBackgroundColor: '#B0B0B0',
-  loaderColor: '#FFFFFF',
+  backgroundColor: colors.brandColor,
+  textColor: colors.white,
+  disabledBackgroundColor: colors.disabledBackgroundColor,
+  loaderColor: colors.white,
   height: getVerticalSize(44),
   fontSize: getSize(16),
   radius: 8,
@@ -16,7 +17,7 @@ export const largeButton = once((): ButtonModel => ({
 }));
 
 export const largeBorderButton = once((): ButtonModel => ({
-  textColor: '#0E197A',
+  textColor: colors.brandColor,
   height: getVerticalSize(44),
   fontSize: 16,
   borderWidth: 1,
@@ -25,9 +26,9 @@ export const largeBorderButton = once((): ButtonModel => ({
 }));
 
 export const appTextButton = once((): ButtonModel => ({
-  textColor: '#0E197A',
-  borderColor: '#0E197A',
-  loaderColor: '#0852A5',
+  textColor: colors.brandColor,
+  borderColor: colors.brandColor,
+  loaderColor: colors.primaryColor,
   height: 22,
   fontSize: 14,
   borderWidth: 1,

@@ -1,6 +1,7 @@
 import type { TextStyleModel } from '../../core/models/text_style_model';
 import { once } from '../../core/utils/once';
 import { getSize } from '../../core/utils/sizing';
+import { colors } from './colors';
 
 export const kitFontFamily = 'Almarai';
 
@@ -8,14 +9,14 @@ export const kitFontFamily = 'Almarai';
 export const textStyle = once((): TextStyleModel => ({
   fontFamily: kitFontFamily,
   fontSize: getSize(17),
-  color: '#14142A',
+  color: colors.textColor,
 }));
 
 export const headerMedium = once((): TextStyleModel => ({ fontSize: getSize(18), fontWeight: 700 }));
 
 export const bodyMedium = once((): TextStyleModel => ({
   fontSize: getSize(11),
-  color: '#6B7280',
+  color: colors.coolGrey,
   fontWeight: 400,
 }));
 

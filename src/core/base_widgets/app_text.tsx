@@ -4,6 +4,7 @@ import type { CSSProperties } from 'preact';
 import { bodyMedium, bodySmall, headerMedium, kitFontFamily, textStyle } from '../../config/theme/text';
 import type { Color } from '../models/color_model';
 import type { FontWeight } from '../models/text_style_model';
+import { colors } from '../../config/theme/colors';
 
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
 export type TextDecoration = 'none' | 'underline' | 'lineThrough' | 'overline';
@@ -19,7 +20,7 @@ export interface QuzAppTextProps {
   fontWeight?: FontWeight;
   decoration?: TextDecoration;
   textAlign?: TextAlign;
-  textDirection?: 'ltr' | 'rtl';
+  textDirection?: 'ltr' | 'rtl' | 'auto';
   maxLines?: number;
   overflow?: TextOverflow;
   selectable?: boolean;
@@ -139,5 +140,12 @@ export function QuzTextBodyMd(props: {
 /** The small body variant: fixed size, weight and colour. */
 export function QuzTextBodySm({ text }: { text: string }) {
   const style = bodySmall();
-  return <QuzAppText text={text} fontSize={style.fontSize} fontWeight={style.fontWeight} color="#565656" />;
+  return (
+    <QuzAppText
+      text={text}
+      fontSize={style.fontSize}
+      fontWeight={style.fontWeight}
+      color={colors.mediumGrey}
+    />
+  );
 }

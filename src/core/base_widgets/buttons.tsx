@@ -1,9 +1,9 @@
 import './buttons.css';
 import type { CSSProperties, VNode } from 'preact';
-import { appColors } from '../../config/theme/colors';
+import { appColors, colors } from '../../config/theme/colors';
 import { appTextButton, largeBorderButton, largeButton } from '../../config/theme/buttons';
 import type { ButtonModel } from '../models/button_model';
-import type { Color } from '../models/color_model';
+import { translucent, type Color } from '../models/color_model';
 import type { FontWeight } from '../models/text_style_model';
 import { FormBorderStyle } from './app_forms/form_fields_models/styles/form_style_model';
 import { QuzIcon } from './app_icons';
@@ -29,6 +29,8 @@ export interface QuzButtonProps {
   loaderColor?: Color;
   isLoading?: boolean;
   isDisabled?: boolean;
+  /** A tap on the disabled button runs it (to say why nothing happens); it stays focusable. */
+  onDisabledTap?: () => void;
   height?: number;
   fontSize?: number;
   borderWidth?: number;
@@ -47,9 +49,20 @@ export interface QuzButtonProps {
 // The platform's default minimum width of a button.
 const platformMinWidth = 64;
 // What a disabled button shows when no disabled colour is given: the text colour at 12 %.
-const platformDisabledFill = 'rgb(27 27 31 / 0.12)';
+const platformDisabledFill = translucent(colors.onSurface, 0.12);
 
 const width = (w: number) => (w === Infinity ? '100%' : `${w}px`);
+
+// A solid line on the given sides, written side by side so that a colour given as a custom
+// property keeps to its side.
+const lineOn = (sides: readonly string[], lineWidth: string, color: Color): CSSProperties =>
+  Object.fromEntries(
+    sides.flatMap((side) => [
+      [`border${side}Width`, lineWidth],
+      [`border${side}Style`, 'solid'],
+      [`border${side}Color`, color],
+    ]),
+  );
 
 /** The base button: a label (or icon and label), a spinner while loading, no tap while disabled. */
 export function QuzMainButton({
@@ -63,6 +76,7 @@ export function QuzMainButton({
   loaderColor = appColors.lightColor,
   isLoading = false,
   isDisabled = false,
+  onDisabledTap,
   height = 45,
   fontSize = 14,
   borderWidth = 1,
@@ -77,16 +91,12 @@ export function QuzMainButton({
 }: QuzButtonProps) {
   const drawsLine =
     !isLoading && borderStyle !== undefined && borderStyle !== FormBorderStyle.none && borderWidth > 0;
-  const line = `${borderWidth}px solid ${borderColor}`;
+  const sides = borderStyle === FormBorderStyle.bottom ? ['Bottom'] : ['Top', 'Right', 'Bottom', 'Left'];
   const frame: CSSProperties = {
     minWidth: minWidth === undefined ? undefined : width(minWidth),
     width: minWidth === Infinity ? '100%' : undefined,
     ...(isLoading ? {} : { borderRadius: `${radius}px` }),
-    ...(drawsLine
-      ? borderStyle === FormBorderStyle.bottom
-        ? { borderBottom: line }
-        : { border: line }
-      : {}),
+    ...(drawsLine ? lineOn(sides, `${borderWidth}px`, borderColor) : {}),
   };
   const fill = isDisabled ? (disabledBackgroundColor ?? platformDisabledFill) : backgroundColor;
   const button: CSSProperties = {
@@ -143,11 +153,14 @@ export function QuzMainButton({
         type="button"
         class="quz-button"
         style={button}
-        disabled={isDisabled}
+        disabled={isDisabled && !onDisabledTap}
+        aria-disabled={isDisabled && onDisabledTap ? true : undefined}
         aria-busy={isLoading || undefined}
         aria-label={isLoading ? text : undefined}
         onClick={() => {
-          if (!isLoading) onTap();
+          if (isLoading) return;
+          if (isDisabled) onDisabledTap?.();
+          else onTap();
         }}
       >
         {content}

@@ -1,15 +1,20 @@
 import './circular_spinner.css';
 import type { Color } from '../models/color_model';
 
-/** An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide. */
+/**
+ * An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide;
+ * `label` names it for screen readers.
+ */
 export function CircularSpinner({
   size,
   strokeWidth,
   color,
+  label,
 }: {
   size: number;
   strokeWidth: number;
   color: Color;
+  label?: string;
 }) {
   // Drawn in a 50-unit box; the line width is scaled back to pixels.
   const stroke = (strokeWidth * 50) / Math.max(size, 1);
@@ -18,6 +23,7 @@ export function CircularSpinner({
       class="circular-spinner"
       role="progressbar"
       aria-busy="true"
+      aria-label={label}
       viewBox="0 0 50 50"
       width={size}
       height={size}

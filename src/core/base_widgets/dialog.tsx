@@ -8,6 +8,8 @@ import { QuzAppText, QuzTextHeaderMd } from './app_text';
 import { QuzLargeButton } from './buttons';
 import { FormBorderStyle } from './app_forms/form_fields_models/styles/form_style_model';
 import { Icons, type Glyph } from './glyphs';
+import { colors } from '../../config/theme/colors';
+import { translucent } from '../models/color_model';
 
 export interface QuzConfirmDialogProps {
   title: string;
@@ -37,24 +39,24 @@ export function QuzConfirmDialog({
       style={{
         // The route's dialog frame already keeps the card off the screen's edges.
         width: `${getHorizontalSize(320)}px`,
-        boxShadow: `0 ${getVerticalSize(4)}px ${getSize(20)}px rgb(0 0 0 / 0.1)`,
+        boxShadow: `0 ${getVerticalSize(4)}px ${getSize(20)}px ${translucent(colors.black, 0.1)}`,
         ...paddingStyle(getPadding({ all: 24 })),
       }}
     >
       {icon && (
         <>
           <span class="quz-confirm-badge" style={{ width: `${badge}px`, height: `${badge}px` }}>
-            <GlyphIcon glyph={icon} size={getSize(28)} color="#FF3333" />
+            <GlyphIcon glyph={icon} size={getSize(28)} color={colors.failureRed} />
           </span>
           {VornaPadding.ph(16)}
         </>
       )}
-      <QuzTextHeaderMd text={title} fontSize={getSize(20)} color="#272B30" fontWeight={700} />
+      <QuzTextHeaderMd text={title} fontSize={getSize(20)} color={colors.headingColor} fontWeight={700} />
       {VornaPadding.ph(8)}
       <QuzAppText
         text={message}
         fontSize={getSize(14)}
-        color="#6F767E"
+        color={colors.subtleText}
         fontWeight={500}
         textAlign="center"
         maxLines={4}
@@ -67,8 +69,8 @@ export function QuzConfirmDialog({
             text={cancelText}
             onTap={() => close('cancel')}
             backgroundColor="transparent"
-            textColor="#6F767E"
-            borderColor="#D8D8D8"
+            textColor={colors.subtleText}
+            borderColor={colors.cancelBorder}
             borderWidth={1}
             borderStyle={FormBorderStyle.all}
             radius={getSize(8)}
@@ -78,7 +80,7 @@ export function QuzConfirmDialog({
           <QuzLargeButton
             text={confirmText}
             onTap={() => close('confirm')}
-            backgroundColor="#C31E15"
+            backgroundColor={colors.errorRed}
             radius={getSize(8)}
           />
         </div>

@@ -1,8 +1,8 @@
 import './images.css';
 import type { CSSProperties } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { appColors } from '../../config/theme/colors';
-import type { Color } from '../models/color_model';
+import { appColors, colors } from '../../config/theme/colors';
+import { translucent, type Color } from '../models/color_model';
 import { ensureImageCache } from '../utils/image_cache';
 import { iconAssetUrl, imageAssetUrl } from './assets';
 import { networkImageSource, releaseBuild } from './network_image_address';
@@ -96,7 +96,7 @@ export interface QuzCachedNetworkImgProps {
 const elevationShadow = (e: number) =>
   e <= 0
     ? undefined
-    : `0 ${e * 0.5}px ${e * 1.5}px rgb(0 0 0 / 0.2), 0 ${e * 0.2}px ${e * 0.5}px rgb(0 0 0 / 0.12)`;
+    : `0 ${e * 0.5}px ${e * 1.5}px ${translucent(colors.black, 0.2)}, 0 ${e * 0.2}px ${e * 0.5}px ${translucent(colors.black, 0.12)}`;
 
 /** A picture from the back end, kept in the image cache; a failure shows a grey block. */
 export function QuzCachedNetworkImg({
@@ -123,7 +123,7 @@ export function QuzCachedNetworkImg({
     boxShadow: elevationShadow(elevation),
   };
   if (source.kind === 'blank')
-    return <span class="quz-net-img" style={{ ...frame, background: '#fff' }} data-state="blank" />;
+    return <span class="quz-net-img" style={{ ...frame, background: colors.white }} data-state="blank" />;
   if (source.kind === 'asset') {
     return (
       <span class="quz-net-img" style={frame}>

@@ -7,9 +7,13 @@ export type NetworkImageSource =
 
 const isMissing = (value: string | undefined | null): boolean => !value || value === 'null';
 
+// This machine itself: the stand-in back end serves its pictures over plain http here.
+const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
 /**
- * Only http(s) addresses are loaded, and only https in a release build; anything else is
- * treated as a picture that failed.
+ * Only http(s) addresses are loaded, and in a release build plain http only from this machine;
+ * anything else is treated as a picture that failed.
  */
 export function isLoadableImageUrl(address: string, httpsOnly: boolean): boolean {
   let url: URL;
@@ -20,7 +24,8 @@ export function isLoadableImageUrl(address: string, httpsOnly: boolean): boolean
   } catch {
     return false;
   }
-  return url.protocol === 'https:' || (!httpsOnly && url.protocol === 'http:');
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && (!httpsOnly || isLoopback(url.hostname));
 }
 
 export function networkImageSource(
@@ -36,5 +41,5 @@ export function networkImageSource(
   return isLoadableImageUrl(address, httpsOnly) ? { kind: 'network', url: address } : { kind: 'refused' };
 }
 
-/** Release builds load pictures over https only. */
+/** Release builds load pictures over https only, but for this machine's. */
 export const releaseBuild = (): boolean => import.meta.env.PROD && !__DEV_TOOLS__;

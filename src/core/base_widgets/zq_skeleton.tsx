@@ -1,5 +1,6 @@
 import './zq_skeleton.css';
 import type { Color } from '../models/color_model';
+import { colors } from '../../config/theme/colors';
 
 export interface SkeletonBoxProps {
   /** `Infinity` takes the width it is given. */
@@ -19,8 +20,8 @@ export function SkeletonBox({
   height,
   radius = 0,
   isCircle = false,
-  baseColor = '#F3F3F3',
-  highlightColor = '#EAEAEA',
+  baseColor = colors.skeletonBase,
+  highlightColor = colors.skeletonHighlight,
 }: SkeletonBoxProps) {
   return (
     <span
@@ -30,8 +31,8 @@ export function SkeletonBox({
         width: size(width),
         height: size(height),
         borderRadius: isCircle ? '50%' : `${radius}px`,
-        '--skeleton-base': baseColor,
-        '--skeleton-highlight': highlightColor,
+        '--quz-skeleton-base': baseColor,
+        '--quz-skeleton-highlight': highlightColor,
       }}
     />
   );

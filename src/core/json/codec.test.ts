@@ -266,6 +266,15 @@ describe('more value kinds', () => {
     expect(Holder.fromJson({}).count?.value).toBe(0);
     expect(Holder.create({}).count).toBeUndefined();
   });
+
+  test.each<[string, string, string]>([
+    ['an override that shows "gnp.exe" as "exe.png"', '\u202Egnp.exe\u202C منتج', 'gnp.exe منتج'],
+    ['embeddings', '\u202Bمنتج\u202A abc\u202C', 'منتج abc'],
+    ['isolates', '\u2066abc\u2069 \u2067منتج\u2068\u2069', 'abc منتج'],
+    ['marks stay: they reorder nothing', 'abc\u200F منتج\u200E', 'abc\u200F منتج\u200E'],
+  ])('a text read from JSON loses its direction controls: %s', (_, sent, kept) => {
+    expect(Town.fromJson({ _id: sent }).id).toBe(kept);
+  });
 });
 
 describe('encode then decode gives the record back', () => {

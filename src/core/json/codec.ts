@@ -1,6 +1,7 @@
 // One declarative codec for every record: each field is named once with its JSON key and kind,
 // and the record's `fromJson`, `toJson` and `create` follow from that list.
 import { signal, type Signal } from '@preact/signals';
+import { withoutDirectionControls } from '../utils/direction_controls';
 import { parseIsoDateTime } from '../utils/iso_date';
 import { DecodeError, isMap, type JsonMap } from './decode';
 
@@ -21,8 +22,9 @@ const isAbsent = (value: unknown): value is null | undefined => value === undefi
 
 // ---- value kinds ----
 
+/** A text; direction embeddings and overrides are dropped: they could show its letters out of order. */
 export const textCodec: Codec<string> = {
-  decode: (v, path) => (typeof v === 'string' ? v : fail(path, 'text', v)),
+  decode: (v, path) => (typeof v === 'string' ? withoutDirectionControls(v) : fail(path, 'text', v)),
   encode: (v) => v,
 };
 

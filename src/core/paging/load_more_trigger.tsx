@@ -5,6 +5,10 @@ import { PaginationLoader } from '../../config/common_widgets/pagination_loader'
 import { tr } from '../translate';
 import type { PagedList } from './paged_list';
 
+// What the user scrolls with, and how long the scroll that follows one counts as the user's.
+const gestures = ['wheel', 'touchmove', 'keydown', 'pointerdown'] as const;
+const gestureMs = 1000;
+
 /** What the trigger needs of a list: the engine itself, or a controller's list with the same flags. */
 export type MoreSource = Pick<
   PagedList<unknown, unknown>,
@@ -31,13 +35,29 @@ export function LoadMoreTrigger({ list, noMoreText }: { list: MoreSource; noMore
       if (isNear && !list.loadMoreFailed.value) void list.loadMore();
     });
     observer.observe(el);
+    // Only the user's own scroll asks again: a page that settles after an answer scrolls too
+    // (a clamped or restored position), and that must not start a loop of requests.
+    let lastGesture = -Infinity;
+    // A gesture before the failure (the retry's own tap, the scroll that asked) is no new scroll.
+    let failedAt = 0;
+    const stopWatching = list.loadMoreFailed.subscribe((isFailed) => {
+      if (isFailed) failedAt = performance.now();
+    });
+    const onGesture = () => {
+      lastGesture = performance.now();
+    };
     const onScroll = () => {
+      if (lastGesture < failedAt || performance.now() - lastGesture > gestureMs) return;
       if (isNear && list.loadMoreFailed.value) void list.loadMore();
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    for (const gesture of gestures)
+      document.addEventListener(gesture, onGesture, { capture: true, passive: true });
     return () => {
+      stopWatching();
       observer.disconnect();
       document.removeEventListener('scroll', onScroll, { capture: true });
+      for (const gesture of gestures) document.removeEventListener(gesture, onGesture, { capture: true });
     };
   }, [list, count]);
 

@@ -5,6 +5,15 @@ import { useSheetDrag } from './sheet_drag';
 
 const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** A sheet or dialog is named by its visible title, its first heading, unless it names itself. */
+function nameByTitle(panel: HTMLElement, id: number): void {
+  if (panel.hasAttribute('aria-label') || panel.hasAttribute('aria-labelledby')) return;
+  const title = panel.querySelector<HTMLElement>('h1, h2, h3, [data-overlay-title]');
+  if (!title) return;
+  title.id ||= `overlay-title-${id}`;
+  panel.setAttribute('aria-labelledby', title.id);
+}
+
 function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay }) {
   const panel = useRef<HTMLDivElement>(null);
   const close = (result?: unknown) => entry.closeOverlay(overlay.id, result);
@@ -12,13 +21,7 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
 
   // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
   useLayoutEffect(() => {
-    // A sheet or dialog is named by its visible title: the first heading it shows.
-    const el = panel.current;
-    const title = el?.querySelector<HTMLElement>('h1, h2, h3');
-    if (el && title && !el.hasAttribute('aria-label')) {
-      title.id ||= `overlay-title-${overlay.id}`;
-      el.setAttribute('aria-labelledby', title.id);
-    }
+    if (panel.current) nameByTitle(panel.current, overlay.id);
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.
     panel.current?.focus({ preventScroll: true });

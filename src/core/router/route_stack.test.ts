@@ -32,6 +32,7 @@ function recordingHistory(): HistoryPort & { log: string[]; fireBack(): void } {
     replace: (name, depth) => log.push(`replace ${name} ${depth}`),
     back: (steps) => log.push(`back ${steps}`),
     listen: (fn) => (onBack = fn),
+    leave: () => log.push('leave'),
     fireBack: () => onBack(),
   };
 }
@@ -43,12 +44,15 @@ describe('route stack', () => {
   let nav: RouteStack;
   let history: ReturnType<typeof recordingHistory>;
   let changes: number;
+  /** The history's log as it stood at each exit. */
+  let exits: string[][];
 
   beforeEach(() => {
     vi.useFakeTimers();
     nav = new RouteStack();
     history = recordingHistory();
     changes = 0;
+    exits = [];
     nav.configure(
       [
         page('/'),
@@ -63,7 +67,7 @@ describe('route stack', () => {
         }),
         page('/onboarding', { middlewares: [{ redirect: () => '/root' }] }),
       ],
-      { history, onChange: () => changes++ },
+      { history, onChange: () => changes++, onBackAtRoot: () => exits.push([...history.log]) },
     );
   });
 
@@ -135,6 +139,37 @@ describe('route stack', () => {
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/']);
   });
 
+  // The product page's controller: closed with its route, or none when no product page stands.
+  test.each<[string, string[], boolean, string[], string[], boolean | undefined]>([
+    [
+      'closes every route above the named one, with one step back',
+      ['/root', '/store_detail', '/product_detail'],
+      true,
+      ['/root'],
+      ['back 2'],
+      true,
+    ],
+    ['closes nothing when the named route is on top', ['/root'], true, ['/root'], [], undefined],
+    [
+      'closes nothing when the named route is not on the stack',
+      ['/', '/product_detail'],
+      false,
+      ['/', '/product_detail'],
+      [],
+      false,
+    ],
+  ])('popUntil %s', async (_, routes, found, left, steps, productClosed) => {
+    await nav.offAll(routes[0]);
+    for (const route of routes.slice(1)) void nav.push(route, { id: 'a' });
+    await vi.runAllTimersAsync();
+    const product = nav.tryFind(ProductController);
+    history.log.length = 0;
+    await expect(nav.popUntil('/root')).resolves.toBe(found);
+    expect(nav.stack.value.map((e) => e.name)).toEqual(left);
+    expect(history.log).toEqual(steps);
+    expect(product?.wasClosed).toBe(productClosed);
+  });
+
   test('back closes the top sheet before it pops the route, and runs none of its action', async () => {
     await nav.offAll('/');
     void nav.push('/store_detail');
@@ -159,26 +194,60 @@ describe('route stack', () => {
     expect(nav.currentRoute.value).toBe('/');
   });
 
-  test('browser history stays in step', async () => {
+  test("browser history stays in step; the first route stands over the app's own entry", async () => {
     await nav.offAll('/');
     void nav.push('/store_detail');
     void nav.push('/product_detail', { id: 'x' });
     await vi.runAllTimersAsync();
     nav.pop();
-    history.fireBack(); // the browser's own back: the stack follows without stepping back again
-    history.fireBack(); // on the last route: the entry is put back
     await nav.offAll('/login');
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/login']);
     expect(history.log).toEqual([
-      'back 0',
-      'replace / 1',
+      'push / 1',
       'push /store_detail 2',
       'push /product_detail 3',
       'back 1',
-      'push / 1',
-      'back 0',
+      'back 1',
       'replace /login 1',
     ]);
+  });
+
+  describe("the browser's back runs the device's rules, its entry put back first", () => {
+    const browserBack = () => {
+      history.log.length = 0;
+      history.fireBack();
+      return [...history.log];
+    };
+
+    test('over another route, the route is popped', async () => {
+      await nav.offAll('/root');
+      void nav.push('/store_detail');
+      await vi.runAllTimersAsync();
+      expect(browserBack()).toEqual(['push /store_detail 2', 'back 1']);
+      expect(nav.currentRoute.value).toBe('/root');
+    });
+
+    test('with a sheet open on the first route, only the sheet closes', async () => {
+      await nav.offAll('/root');
+      const sheet = nav.showOverlay('sheet', () => null as never);
+      expect(browserBack()).toEqual(['push /root 1']);
+      await expect(sheet).resolves.toBeUndefined();
+      expect([nav.currentRoute.value, exits]).toEqual(['/root', []]);
+    });
+
+    test("the screen's own rule keeps the route, and the app stays", async () => {
+      await nav.offAll('/root');
+      nav.top!.addBackHandler(() => true);
+      expect(browserBack()).toEqual(['push /root 1']);
+      expect([nav.currentRoute.value, exits]).toEqual(['/root', []]);
+    });
+
+    test('on the first route with nothing to close, the app exits after its entry is back', async () => {
+      await nav.offAll('/login');
+      expect(browserBack()).toEqual(['push /login 1']);
+      expect(exits).toEqual([['push /login 1']]);
+      expect(nav.currentRoute.value).toBe('/login');
+    });
   });
 
   test('every push, pop and replacement reports a change (the keyboard closes)', async () => {

@@ -5,15 +5,15 @@ import type { GetPage, RouteArgs } from './route';
 import { RouteEntry, type OverlayKind } from './route_entry';
 import { RouteScope } from './route_scope';
 import { noHistory, type HistoryPort } from './history_port';
+import { routeFadeDuration } from '../utils/timing';
 
-export const fadeMs = 300;
 const maxRedirects = 5;
 
 export interface RouteStackOptions {
   history?: HistoryPort;
   /** Runs on every push, pop and replacement (closes the keyboard). */
   onChange?: () => void;
-  /** Back on the last route with nothing left to close (the app exits on a device). */
+  /** Back on the last route with nothing left to close: the app exits (a browser leaves its page). */
   onBackAtRoot?: () => void;
 }
 
@@ -35,7 +35,7 @@ export class RouteStack {
     this.history = options.history ?? noHistory;
     this.onChange = options.onChange ?? (() => {});
     this.onBackAtRoot = options.onBackAtRoot ?? (() => {});
-    this.history.listen(() => this.back(true));
+    this.history.listen(() => this.browserBack());
   }
 
   get top(): RouteEntry | undefined {
@@ -78,15 +78,39 @@ export class RouteStack {
       const old = this.stack.value;
       this.stack.value = [entry];
       this.leave([...old].reverse());
-      this.history.back(Math.max(0, old.length - 1));
-      this.history.replace(target, 1);
+      // The first route goes over the app's own entry, which keeps the browser's back inside it.
+      if (old.length === 0) this.history.push(target, 1);
+      else {
+        this.history.back(old.length - 1);
+        this.history.replace(target, 1);
+      }
       this.onChange();
     });
   }
 
   /** Pops the top route with a result; the last route is never popped. */
   pop(result?: unknown): void {
-    this.popRoute(result, false);
+    this.popRoute(result);
+  }
+
+  /**
+   * Closes every route above the nearest `name`, at once; resolves with false, closing nothing,
+   * when `name` is not on the stack.
+   */
+  popUntil(name: string): Promise<boolean> {
+    return this.serial(() => {
+      const stack = this.stack.value;
+      const index = stack.map((e) => e.name).lastIndexOf(name);
+      if (index < 0) return Promise.resolve(false);
+      const above = stack.slice(index + 1);
+      if (above.length > 0) {
+        this.stack.value = stack.slice(0, index + 1);
+        this.leave([...above].reverse());
+        this.history.back(above.length);
+        this.onChange();
+      }
+      return Promise.resolve(true);
+    });
   }
 
   /** Closes the top sheet or dialog when one is open, else pops the top route. */
@@ -97,23 +121,15 @@ export class RouteStack {
   }
 
   /**
-   * Back from the device or the browser: the top overlay first, then the screen's own rule,
-   * then the route; never the last route.
+   * Back from the device (the browser's comes here too): the top overlay first, then the
+   * screen's own rule, then the route; on the last route the app is closed.
    */
-  back(fromHistory = false): void {
+  back(): void {
     const top = this.top;
     if (!top) return;
-    let handled = top.closeTopOverlay() || top.handleBack();
-    if (!handled && this.stack.value.length > 1) {
-      this.popRoute(undefined, fromHistory);
-      return;
-    }
-    if (!handled) {
-      this.onBackAtRoot();
-      handled = true;
-    }
-    // The browser has already stepped back: put the entry back.
-    if (fromHistory && handled) this.history.push(top.name, this.stack.value.length);
+    if (top.closeTopOverlay() || top.handleBack()) return;
+    if (this.stack.value.length > 1) this.popRoute(undefined);
+    else this.onBackAtRoot();
   }
 
   /** Loads a route's screen and binding ahead of its opening, after its middleware's redirect. */
@@ -153,14 +169,25 @@ export class RouteStack {
     this.queue = Promise.resolve();
   }
 
-  private popRoute(result: unknown, fromHistory: boolean): void {
+  private popRoute(result: unknown): void {
     const stack = this.stack.value;
     if (stack.length <= 1) return;
     const old = stack[stack.length - 1];
     this.stack.value = stack.slice(0, -1);
     this.leave([old], result);
-    if (!fromHistory) this.history.back(1);
+    this.history.back(1);
     this.onChange();
+  }
+
+  /**
+   * The browser has already stepped one entry back: its entry is put back first, so that back
+   * then runs as the device's does, and a pop or an exit steps the history itself.
+   */
+  private browserBack(): void {
+    const top = this.top;
+    if (!top) return;
+    this.history.push(top.name, this.stack.value.length);
+    this.back();
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {
@@ -205,7 +232,7 @@ export class RouteStack {
     this.leaving.value = [...this.leaving.value, ...entries];
     setTimeout(() => {
       this.leaving.value = this.leaving.value.filter((e) => !entries.includes(e));
-    }, fadeMs);
+    }, routeFadeDuration());
   }
 }
 

@@ -2,6 +2,7 @@ import { RouteEntryContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import { OverlayHost } from './overlay_host';
 import type { RouteStack } from './route_stack';
+import { routeFadeDuration } from '../utils/timing';
 
 function RouteLayer({ entry, state }: { entry: RouteEntry; state: 'top' | 'below' | 'leaving' }) {
   const Page = entry.page;
@@ -25,7 +26,7 @@ export function RouterView({ nav }: { nav: RouteStack }) {
   const stack = nav.stack.value;
   const leaving = nav.leaving.value;
   return (
-    <div class="router">
+    <div class="router" style={{ '--route-fade': `${routeFadeDuration()}ms` }}>
       {/* One keyed list, so a route that leaves keeps its mounted screen while it fades out. */}
       {[
         ...stack.map((e, i) => (

@@ -34,26 +34,35 @@ describe('the window is read once', () => {
   };
 
   test('a later resize (a rotation, the keyboard) changes no scaled size', async () => {
-    vi.stubGlobal('innerWidth', 750);
+    vi.stubGlobal('innerWidth', 450);
     vi.stubGlobal('innerHeight', 768);
     const sizing = await load();
-    expect(sizing.getHorizontalSize(10)).toBe(20);
+    expect(sizing.getHorizontalSize(10)).toBe(12);
     vi.stubGlobal('innerWidth', 375);
     vi.stubGlobal('innerHeight', 400);
-    expect(sizing.getHorizontalSize(10)).toBe(20);
+    expect(sizing.getHorizontalSize(10)).toBe(12);
     expect(sizing.getVerticalSize(10)).toBe(10);
-    expect(sizing.mediaQueryData()).toMatchObject({ width: 750, height: 768 });
+    expect(sizing.mediaQueryData()).toMatchObject({ width: 450, height: 768 });
+  });
+
+  test("a window wider than the app's column is measured as the column", async () => {
+    vi.stubGlobal('innerWidth', 1280);
+    vi.stubGlobal('innerHeight', 768);
+    const sizing = await load();
+    expect(sizing.mediaQueryData()).toMatchObject({ width: sizing.appColumnMaxWidth, height: 768 });
+    expect(sizing.getHorizontalSize(375)).toBe(480);
+    expect(sizing.getSize(10)).toBe(10);
   });
 
   test('initSizing exposes the design units as CSS custom properties', async () => {
-    vi.stubGlobal('innerWidth', 750);
+    vi.stubGlobal('innerWidth', 450);
     vi.stubGlobal('innerHeight', 1536);
     const sizing = await load();
     sizing.initSizing();
     const root = document.documentElement.style;
-    expect(root.getPropertyValue('--kit-x')).toBe('2px');
+    expect(root.getPropertyValue('--kit-x')).toBe('1.2px');
     expect(root.getPropertyValue('--kit-y')).toBe('2px');
-    expect(root.getPropertyValue('--kit-s')).toBe('2px');
+    expect(root.getPropertyValue('--kit-s')).toBe('1.2px');
   });
 });
 

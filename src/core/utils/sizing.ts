@@ -3,7 +3,13 @@
 export const designWidth = 375;
 export const designHeight = 768;
 
-/** The window's logical size and the insets of the system's bars. */
+/**
+ * The widest the app is drawn: a wider window (a desktop browser) shows it in a centred column
+ * of this width (see `body` in styles/app.css), and the sizes follow the column.
+ */
+export const appColumnMaxWidth = 480;
+
+/** The app's logical size (the window's, or its column's on a wide one) and the system bars' insets. */
 export interface WindowMetrics {
   width: number;
   height: number;
@@ -70,7 +76,8 @@ function readInsets(): { top: number; bottom: number } {
 
 export function readWindowMetrics(): WindowMetrics {
   if (typeof window === 'undefined') return { width: designWidth, height: designHeight, top: 0, bottom: 0 };
-  return { width: window.innerWidth, height: window.innerHeight, ...readInsets() };
+  const width = Math.min(window.innerWidth, appColumnMaxWidth);
+  return { width, height: window.innerHeight, ...readInsets() };
 }
 
 let current: Sizing | undefined;

@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Lang } from '../local_storage/lang_locale';
-import { showToast, toastCenter, ToastCenter } from './toast';
+import { showToast, toastCenter, ToastCenter, ToastColors } from './toast';
 import { ToastHost } from './toast_host';
+import { colors } from '../../config/theme/colors';
 
 const seen = (center: ToastCenter) => {
   const t = center.toast.value;
@@ -18,9 +19,9 @@ describe('the toast queue', () => {
   afterEach(() => vi.useRealTimers());
 
   test('toasts asked for in a row show one after another, each 2 s then a 350 ms fade', () => {
-    center.showToast('one', 'green');
-    center.showToast('two', 'red');
-    center.showToast('three', 'green');
+    center.showToast('one', ToastColors.success);
+    center.showToast('two', ToastColors.error);
+    center.showToast('three', ToastColors.success);
     const timeline: [number, string][] = [
       [0, 'one'],
       [1999, 'one'],
@@ -43,23 +44,75 @@ describe('the toast queue', () => {
   });
 
   test('a toast asked for during the fade of another waits for it; the queue then starts afresh', () => {
-    center.showToast('one', 'green');
+    center.showToast('one', ToastColors.success);
     vi.advanceTimersByTime(2100);
-    center.showToast('two', 'green');
+    center.showToast('two', ToastColors.success);
     expect(seen(center)).toBe('one (fading)');
     vi.advanceTimersByTime(250);
     expect(seen(center)).toBe('two');
     vi.advanceTimersByTime(2350);
     expect(seen(center)).toBe('none');
-    center.showToast('three', 'green');
+    center.showToast('three', ToastColors.success);
     expect(seen(center)).toBe('three');
+  });
+
+  test.each<[string, [string, string][], string[]]>([
+    [
+      'the same text and colour waiting is not queued again',
+      [
+        ['a', ToastColors.error],
+        ['b', ToastColors.error],
+        ['b', ToastColors.error],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'the same text as the one showing is not queued again',
+      [
+        ['a', ToastColors.error],
+        ['a', ToastColors.error],
+      ],
+      ['a'],
+    ],
+    [
+      'the same text in another colour is',
+      [
+        ['a', ToastColors.error],
+        ['a', ToastColors.success],
+      ],
+      ['a', 'a'],
+    ],
+  ])('%s', (_, asked, shown) => {
+    for (const [text, color] of asked) center.showToast(text, color);
+    const shownById = new Map<number, string>();
+    for (let t = 0; t < 10_000; t += 50) {
+      const now = center.toast.value;
+      if (now) shownById.set(now.id, now.text);
+      vi.advanceTimersByTime(50);
+    }
+    expect([...shownById.values()]).toEqual(shown);
+  });
+
+  test('clear removes the toast showing and those waiting; the next toast shows at once', () => {
+    center.showToast('one', ToastColors.success);
+    center.showToast('two', ToastColors.success);
+    center.showSnackBar(false, 'saved', 3500);
+    center.clear();
+    expect([seen(center), center.snack.value]).toEqual(['none', undefined]);
+    vi.advanceTimersByTime(1000);
+    center.showToast('three', ToastColors.error);
+    vi.advanceTimersByTime(1500);
+    // The cleared toast's timers end nothing of the new one.
+    expect(seen(center)).toBe('three');
+    vi.advanceTimersByTime(5000);
+    expect(seen(center)).toBe('none');
   });
 
   test('a toast removes a bottom toast that is still showing, at once', () => {
     center.showSnackBar(true, 'failed', 3500);
     vi.advanceTimersByTime(1000);
     expect(center.snack.value?.text).toBe('failed');
-    center.showToast('saved', 'green');
+    center.showToast('saved', ToastColors.success);
     expect(center.snack.value).toBeUndefined();
     expect(seen(center)).toBe('saved');
   });
@@ -91,10 +144,10 @@ describe('showToast', () => {
   ])('%s', (_, lang, key, text) => {
     Lang.instance.current.value = lang as 'ar' | 'en';
     render(<ToastHost />);
-    act(() => showToast(key, '#C31E15'));
+    act(() => showToast(key, colors.errorRed));
     const shown = screen.getByRole('status');
     expect(shown.textContent).toBe(text);
-    expect(shown.querySelector<HTMLElement>('.app-toast-box')?.style.background).toBe('#C31E15');
+    expect(shown.querySelector<HTMLElement>('.app-toast-box')?.style.background).toBe(colors.errorRed);
     expect(shown.querySelector('[data-image="TUVO LOGO PNG 1.png"]')).not.toBeNull();
     expect(toastCenter.toast.value?.text).toBe(text);
   });

@@ -1,14 +1,17 @@
 import { signal } from '@preact/signals';
-import type { Color } from '../models/color_model';
+import { translucent, type Color } from '../models/color_model';
+import type { ApiErrorModel } from '../services/remote/exception/api_error_model';
 import { isNative } from '../../platform/runtime';
 import { tr } from '../translate';
+import { colors } from '../../config/theme/colors';
+import { withoutDirectionControls } from './direction_controls';
 
 /** The colours callers give a toast by convention. */
 export const ToastColors = {
-  success: '#809A7F',
-  error: '#C31E15',
+  success: colors.successGreen,
+  error: colors.errorRed,
   /** The profile update's and the availability switch's failures. */
-  failure: '#FF3333',
+  failure: colors.failureRed,
 } as const;
 
 export const toastShowMs = 2000;
@@ -35,13 +38,30 @@ export class ToastCenter {
   private readonly queue: { text: string; color: Color }[] = [];
   private busy = false;
   private nextId = 1;
+  /** Raised by `clear`, so the timers of a cleared toast do nothing. */
+  private generation = 0;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Queues a toast; it shows when the ones before it have gone, each for 2 s and a 350 ms fade. */
+  /**
+   * Queues a toast; it shows when the ones before it have gone, each for 2 s and a 350 ms fade.
+   * The same text in the same colour as one showing or waiting is not queued again.
+   */
   showToast(text: string, color: Color): void {
     this.hideSnackBar();
+    const shown = this.toast.peek();
+    const same = (t: { text: string; color: Color }) => t.text === text && t.color === color;
+    if ((shown && !shown.fading && same(shown)) || this.queue.some(same)) return;
     this.queue.push({ text, color });
     if (!this.busy) this.showNext();
+  }
+
+  /** Removes the toast showing, the ones waiting and the bottom toast. */
+  clear(): void {
+    this.queue.length = 0;
+    this.generation++;
+    this.busy = false;
+    this.toast.value = undefined;
+    this.hideSnackBar();
   }
 
   /** Shows the bottom toast for `durationMs`, in place of one still showing. */
@@ -60,6 +80,7 @@ export class ToastCenter {
   }
 
   private showNext(): void {
+    const generation = this.generation;
     const item = this.queue.shift();
     if (!item) {
       this.busy = false;
@@ -69,9 +90,13 @@ export class ToastCenter {
     this.busy = true;
     const view: ToastView = { id: this.nextId++, ...item, fading: false };
     this.toast.value = view;
+    // A clear in between ends this toast's timers' work.
     setTimeout(() => {
+      if (generation !== this.generation) return;
       this.toast.value = { ...view, fading: true };
-      setTimeout(() => this.showNext(), toastFadeMs);
+      setTimeout(() => {
+        if (generation === this.generation) this.showNext();
+      }, toastFadeMs);
     }, toastShowMs);
   }
 }
@@ -83,14 +108,19 @@ export const toastCenter = new ToastCenter();
  * Returns once queued; it removes a bottom toast that is still showing.
  */
 export function showToast(message: string, color: Color = ToastColors.success): void {
-  toastCenter.showToast(tr(message), color);
+  toastCenter.showToast(withoutDirectionControls(tr(message)), color);
 }
 
 /** The plain bottom toast, red for an error, else green; the text is shown as it comes. */
 export function showSnackBar(isError: boolean, message: string): void {
   // Android's long toast lasts 3.5 s; elsewhere the duration is 2 s.
-  toastCenter.showSnackBar(isError, message, isNative() ? 3500 : 2000);
+  toastCenter.showSnackBar(isError, withoutDirectionControls(message), isNative() ? 3500 : 2000);
+}
+
+/** A failed request's message in the red bottom toast. */
+export function showFailureToast(error: ApiErrorModel): void {
+  showSnackBar(true, error.message);
 }
 
 /** The soft shadow of the toast and of cards (CSS box-shadow). */
-export const customBoxShadow = (): string => '0 2px 8px 2px rgb(0 0 0 / 0.08)';
+export const customBoxShadow = (): string => `0 2px 8px 2px ${translucent(colors.black, 0.08)}`;

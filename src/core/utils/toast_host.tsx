@@ -21,7 +21,9 @@ export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
                 data-image="TUVO LOGO PNG 1.png"
               />
             </span>
-            <p class="app-toast-text">{toast.text}</p>
+            <p class="app-toast-text" dir="auto">
+              {toast.text}
+            </p>
           </div>
         </div>
       )}
@@ -30,6 +32,7 @@ export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
           <div
             class="app-snack-box"
             style={{ background: snack.isError ? ToastColors.error : ToastColors.success }}
+            dir="auto"
           >
             {snack.text}
           </div>

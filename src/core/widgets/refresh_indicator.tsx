@@ -2,6 +2,7 @@ import './refresh_indicator.css';
 import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { CircularSpinner } from '../base_widgets/circular_spinner';
+import { colors } from '../../config/theme/colors';
 
 /** How far the content must be pulled down before a release refreshes it. */
 export const refreshTriggerPx = 70;
@@ -16,6 +17,8 @@ export interface RefreshIndicatorProps {
   color?: string;
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (scroller: HTMLDivElement) => void;
+  /** Names the scroll view and lets the keyboard reach it, for content that holds nothing focusable. */
+  label?: string;
 }
 
 /**
@@ -26,9 +29,10 @@ export function RefreshIndicator({
   onRefresh,
   children,
   class: extra,
-  color = '#0E197A',
+  color = colors.brandColor,
   scrollRef,
   onScroll,
+  label,
 }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -105,6 +109,7 @@ export function RefreshIndicator({
       }}
       onScroll={(e) => onScroll?.(e.currentTarget)}
       aria-busy={refreshing || undefined}
+      {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {})}
     >
       {shown && (
         <div

@@ -10,9 +10,9 @@ import { useController } from '../../core/router/route_context';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/sizing';
 import { OnboardingController, type OnboardingItem } from './onboarding_controller';
+import { colors } from '../../config/theme/colors';
 
 const arrowForward = glyphOfSvg(arrowForwardRaw, true);
-const brand = '#0E197A';
 
 export function OnboardingItemWidget({ item }: { item: OnboardingItem }) {
   const c = useController(OnboardingController);
@@ -20,12 +20,12 @@ export function OnboardingItemWidget({ item }: { item: OnboardingItem }) {
     <section class="onboarding-page">
       <QuzAssetImg name={item.image} width={Infinity} height={Infinity} fit="cover" />
       <button type="button" class="onboarding-skip" onClick={() => c.skipToLogin()}>
-        <QuzAppText text={tr('تخطي')} fontSize={getSize(16)} fontWeight={500} color={brand} />
+        <QuzAppText text={tr('تخطي')} fontSize={getSize(16)} fontWeight={500} color={colors.brandColor} />
       </button>
       <div class="onboarding-texts" dir="rtl" style={{ bottom: `${getVerticalSize(200)}px` }}>
         <QuzAppText
           text={item.title}
-          color="#FFFFFF"
+          color={colors.white}
           fontWeight={700}
           fontSize={getSize(22)}
           textAlign="center"
@@ -34,7 +34,7 @@ export function OnboardingItemWidget({ item }: { item: OnboardingItem }) {
         {VornaPadding.ph(4)}
         <QuzAppText
           text={item.subtitle}
-          color="#FFFFFF"
+          color={colors.white}
           fontWeight={700}
           fontSize={getSize(22)}
           textAlign="center"
@@ -43,7 +43,7 @@ export function OnboardingItemWidget({ item }: { item: OnboardingItem }) {
         {VornaPadding.ph(12)}
         <QuzAppText
           text={item.description}
-          color="#FFFFFF"
+          color={colors.white}
           fontWeight={300}
           fontSize={getSize(18)}
           textAlign="center"
@@ -102,7 +102,7 @@ function NextButton({ progress, onTap }: { progress: number; onTap: () => void }
         style={{ width: `${getHorizontalSize(48)}px`, height: `${getVerticalSize(48)}px` }}
         onClick={onTap}
       >
-        <GlyphIcon glyph={arrowForward} size={24} color={brand} />
+        <GlyphIcon glyph={arrowForward} size={24} color={colors.brandColor} />
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import type { GetPage } from '../../core/router/route';
 import { RouteStack } from '../../core/router/route_stack';
 import { Routes } from '../../routes/app_routes';
 import { UserLocal } from '../../core/local_storage/user_local';
+import type { CategoriesService } from '../../core/services/shared/categories_service';
 import type { HomeRepo } from '../home/domain/repos/home_repo';
 import { SplashController, splashFrame } from './splash_controller';
 
@@ -51,18 +52,24 @@ describe('splash frames', () => {
 describe('splash hand-over', () => {
   let nav: RouteStack;
   let prefetches: number;
+  let categoryPrefetches: number;
   const homeRepo = { prefetchHome: () => void prefetches++ } as HomeRepo;
+  const categories = { prefetchCategories: () => void categoryPrefetches++ } as CategoriesService;
 
   beforeEach(async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
     prefetches = 0;
+    categoryPrefetches = 0;
     nav = new RouteStack();
     nav.configure([
       page(Routes.splash, {
         binding: (s) =>
-          s.lazyPut(SplashController, () => new SplashController(nav, UserLocal.instance, homeRepo)),
+          s.lazyPut(
+            SplashController,
+            () => new SplashController(nav, UserLocal.instance, homeRepo, categories),
+          ),
       }),
       page(Routes.onboarding),
       page(Routes.root),
@@ -89,6 +96,30 @@ describe('splash hand-over', () => {
     expect(splash.isClosed).toBe(true);
   });
 
+  test('a splash the page painted before the script ran is taken over where it stands', async () => {
+    nav.reset();
+    const paintedAt = performance.now();
+    await vi.advanceTimersByTimeAsync(1200);
+    nav.configure([
+      page(Routes.splash, {
+        binding: (s) =>
+          s.lazyPut(
+            SplashController,
+            () => new SplashController(nav, UserLocal.instance, homeRepo, categories, () => paintedAt),
+          ),
+      }),
+      page(Routes.onboarding),
+    ]);
+    await nav.offAll(Routes.splash);
+    const splash = start();
+    // Its first frame is the page's at this moment, not the animation's start.
+    expect(splash.value.value).toBeCloseTo(0.4, 2);
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(nav.currentRoute.value).toBe(Routes.splash);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.onboarding]);
+  });
+
   test('a route opened over the splash before 3500 ms is left alone', async () => {
     start();
     await vi.advanceTimersByTimeAsync(1000);
@@ -110,14 +141,15 @@ describe('splash hand-over', () => {
       () => UserLocal.instance.save({ data: { role: 'shop' }, metadata: { accessToken: 't' } }),
       0,
     ],
-  ])('the splash asks for the home ahead, itself: %s', async (_, signIn, expected) => {
+  ])('the splash asks for the home and the categories ahead, itself: %s', async (_, signIn, expected) => {
     await nav.offAll(Routes.root);
     await signIn();
     prefetches = 0;
+    categoryPrefetches = 0;
     await nav.offAll(Routes.splash);
     start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(prefetches).toBe(expected);
+    expect([prefetches, categoryPrefetches]).toEqual([expected, expected]);
     UserLocal.instance.remove();
     UserLocal.instance.removeGuestToken();
   });

@@ -1,53 +1,28 @@
 import { computed, signal } from '@preact/signals';
 import { Controller } from '../../core/controller';
-import { splashMs } from '../../config/statics/splash';
 import { UserLocal } from '../../core/local_storage/user_local';
 import { sl } from '../../core/registry';
 import type { Binding } from '../../core/router/route';
 import { Nav, type RouteStack } from '../../core/router/route_stack';
-import { easeInOut, easeOutBack, easeOutCubic, elasticOut, interval } from '../../core/utils/curves';
+import { interval } from '../../core/utils/curves';
+import { splashDuration } from '../../core/utils/timing';
 import { VornaDio } from '../../core/services/remote/vorna_dio';
+import { CategoriesService } from '../../core/services/shared/categories_service';
 import { Routes } from '../../routes/app_routes';
 import { homeOfSession } from '../../routes/middlewares';
 import { HomeRepo } from '../home/domain/repos/home_repo';
-
-export const animationMs = 3000;
-export const handOverMs = splashMs;
-
-const logoOpacity = interval(0, 0.3, easeInOut, 0, 1);
-const logoScale = interval(0, 0.4, elasticOut(0.4), 0.5, 1);
-const logoRotation = interval(0, 0.6, easeOutBack, -0.7, 0);
-const nameOpacity = interval(0.4, 0.7, easeInOut, 0, 1);
-const nameOffset = interval(0.4, 0.7, easeOutCubic, 50, 0);
-const taglineOpacity = interval(0.6, 0.8, easeInOut, 0, 1);
-const dotOpacity = interval(0.7, 0.9, easeInOut, 0, 1);
-const dotScale = interval(0.7, 1, easeInOut, 0.8, 1.2);
-
-export interface SplashFrame {
-  logoOpacity: number;
-  logoScale: number;
-  /** Radians. */
-  logoRotation: number;
-  nameOpacity: number;
-  /** Logical pixels downwards. */
-  nameOffset: number;
-  taglineOpacity: number;
-  dotOpacity: number;
-  dotScale: number;
-}
+import { bootSplashStartedAt } from './boot_splash';
+import { splashTweens, type SplashFrame } from './splash_motion';
+import { animationMs } from './splash_timing';
 
 /** Every animated value at `value` (0..1) of the run. */
 export function splashFrame(value: number): SplashFrame {
-  return {
-    logoOpacity: logoOpacity(value),
-    logoScale: logoScale(value),
-    logoRotation: logoRotation(value),
-    nameOpacity: nameOpacity(value),
-    nameOffset: nameOffset(value),
-    taglineOpacity: taglineOpacity(value),
-    dotOpacity: dotOpacity(value),
-    dotScale: dotScale(value),
-  };
+  return Object.fromEntries(
+    Object.entries(splashTweens).map(([name, t]) => [
+      name,
+      interval(t.begin, t.end, t.curve, t.from, t.to)(value),
+    ]),
+  ) as unknown as SplashFrame;
 }
 
 /** Plays the splash animation once, then hands over to onboarding. */
@@ -56,10 +31,15 @@ export class SplashController extends Controller {
   readonly value = signal(0);
   readonly frame = computed(() => splashFrame(this.value.value));
 
+  /** The animation's start on the performance clock: the page's own splash's when it painted one. */
+  private start = 0;
+
   constructor(
     private readonly nav: RouteStack,
     private readonly session: UserLocal,
     private readonly homeRepo: HomeRepo,
+    private readonly categories: CategoriesService,
+    private readonly startedAt: () => number | undefined = () => undefined,
   ) {
     super();
   }
@@ -70,21 +50,23 @@ export class SplashController extends Controller {
   }
 
   private _initializeAnimations(): void {
-    this.value.value = 0;
+    this.start = this.startedAt() ?? performance.now();
+    this.value.value = Math.min(1, Math.max(0, (performance.now() - this.start) / animationMs));
   }
 
   private async _startAnimationSequence(): Promise<void> {
     this.forward();
     // The next screen's code and the HTTP library arrive while the animation plays; for a customer
-    // or a guest, the home's screen and data too.
+    // or a guest, the home's screen, data and categories too.
     void this.nav.prefetch(Routes.onboarding);
     void VornaDio.preload();
     if (homeOfSession(this.session) === Routes.root) {
       void this.nav.prefetch(Routes.home);
       this.homeRepo.prefetchHome();
+      this.categories.prefetchCategories();
     }
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, handOverMs);
+      const timer = setTimeout(resolve, Math.max(0, this.start + splashDuration() - performance.now()));
       // Closing the route cancels the hand-over with it.
       this.dispose(() => clearTimeout(timer));
     });
@@ -93,10 +75,9 @@ export class SplashController extends Controller {
   }
 
   private forward(): void {
-    const start = performance.now();
     let frameId = 0;
     const tick = (now: number) => {
-      const value = Math.min(1, (now - start) / animationMs);
+      const value = Math.min(1, Math.max(0, (now - this.start) / animationMs));
       this.value.value = value;
       if (value < 1) frameId = requestAnimationFrame(tick);
     };
@@ -106,4 +87,14 @@ export class SplashController extends Controller {
 }
 
 export const SplashBinding: Binding = (scope) =>
-  scope.lazyPut(SplashController, () => new SplashController(Nav, sl.get(UserLocal), sl.get(HomeRepo)));
+  scope.lazyPut(
+    SplashController,
+    () =>
+      new SplashController(
+        Nav,
+        sl.get(UserLocal),
+        sl.get(HomeRepo),
+        sl.get(CategoriesService),
+        bootSplashStartedAt,
+      ),
+  );

@@ -13,10 +13,10 @@ import { FirebaseMessagingService } from '../../core/services/firebase/firebase_
 import { myLog } from '../../core/utils/my_log';
 import { showSnackBar } from '../../core/utils/toast';
 import { copyText } from '../../platform/clipboard/clipboard';
+import { colors } from '../../config/theme/colors';
 
 const arrowBack = glyphOfSvg(arrowBackRaw, true);
 const infoGlyph = glyphOfSvg(infoRaw);
-const primary = '#0E197A';
 
 // The developer's screen: its texts are Arabic whatever the language, never looked up.
 const snack = (isError: boolean, title: string, message: string) =>
@@ -104,21 +104,25 @@ export function NotificationTestPage() {
   };
 
   const quickTests = [
-    { label: '📦 طلب جديد', color: '#2196F3', run: () => service.testOrderNotification() },
-    { label: '💬 رسالة دردشة', color: '#4CAF50', run: () => service.testChatNotification() },
-    { label: '🚚 تحديث الطلب', color: '#FF9800', run: () => service.testOrderStatusNotification() },
-    { label: '🔥 عرض خاص', color: '#F44336', run: () => service.testPromotionNotification() },
+    { label: '📦 طلب جديد', color: colors.materialBlue, run: () => service.testOrderNotification() },
+    { label: '💬 رسالة دردشة', color: colors.materialGreen, run: () => service.testChatNotification() },
+    {
+      label: '🚚 تحديث الطلب',
+      color: colors.materialOrange,
+      run: () => service.testOrderStatusNotification(),
+    },
+    { label: '🔥 عرض خاص', color: colors.materialRed, run: () => service.testPromotionNotification() },
   ];
 
   return (
     <main class="notification-test">
       <header class="test-app-bar">
         <button type="button" class="test-icon-button" aria-label="رجوع" onClick={() => Nav.pop()}>
-          <GlyphIcon glyph={arrowBack} size={24} color="#FFFFFF" />
+          <GlyphIcon glyph={arrowBack} size={24} color={colors.white} />
         </button>
         <h1>اختبار الإشعارات</h1>
         <button type="button" class="test-icon-button" aria-label="معلومات الاختبار" onClick={showInfo}>
-          <GlyphIcon glyph={infoGlyph} size={24} color="#FFFFFF" />
+          <GlyphIcon glyph={infoGlyph} size={24} color={colors.white} />
         </button>
       </header>
       <div class="notification-test-body">
@@ -133,7 +137,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: primary }}
+              style={{ background: colors.brandColor }}
               disabled={!token.value}
               onClick={() => void copy()}
             >
@@ -142,7 +146,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: '#607D8B' }}
+              style={{ background: colors.materialBlueGrey }}
               onClick={() => void service.printDeviceInfo()}
             >
               طباعة في الكونسول
@@ -186,13 +190,13 @@ export function NotificationTestPage() {
           <button
             type="button"
             class="test-button test-button-wide"
-            style={{ background: primary }}
+            style={{ background: colors.brandColor }}
             disabled={isSending.value}
             onClick={() => void sendCustom()}
           >
             {isSending.value ? (
               <>
-                <CircularSpinner size={16} strokeWidth={2} color="#FFFFFF" />
+                <CircularSpinner size={16} strokeWidth={2} color={colors.white} />
                 جاري الإرسال...
               </>
             ) : (
@@ -206,7 +210,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: '#F44336' }}
+              style={{ background: colors.materialRed }}
               onClick={() => void service.clearAllNotifications()}
             >
               مسح الإشعارات
@@ -214,7 +218,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: '#9C27B0' }}
+              style={{ background: colors.materialPurple }}
               onClick={() => service.resetUnreadCount()}
             >
               {`إعادة تعيين (${service.unreadCount.value})`}

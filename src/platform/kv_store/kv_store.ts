@@ -1,6 +1,3 @@
-import { isNative } from '../runtime';
-import { WebKvBackend } from './kv_store.web';
-
 // Reads are synchronous from a copy loaded at start; writes change the copy at once
 // and reach the device in the background.
 export interface KvBackend {
@@ -38,11 +35,4 @@ export class KvStore {
     this.copy.delete(key);
     return this.backend.remove(key);
   }
-}
-
-export async function openKvStore(): Promise<KvStore> {
-  const backend = isNative() ? new (await import('./kv_store.native')).NativeKvBackend() : new WebKvBackend();
-  const store = new KvStore(backend);
-  await store.open();
-  return store;
 }

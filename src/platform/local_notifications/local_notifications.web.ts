@@ -59,9 +59,12 @@ export class WebLocalNotifications implements LocalNotifications {
     text.className = 'local-notification-text';
     const heading = document.createElement('p');
     heading.className = 'local-notification-title';
+    // The texts come from the server: each keeps its own direction.
+    heading.dir = 'auto';
     heading.textContent = title;
     const content = document.createElement('p');
     content.className = 'local-notification-body';
+    content.dir = 'auto';
     content.textContent = body;
     text.append(heading, content);
     const close = document.createElement('button');

@@ -1,5 +1,4 @@
 import type { KvStore } from '../kv_store/kv_store';
-import { isNative } from '../runtime';
 
 // Secret values (the stored user with its token, the guest token). On a device they live in
 // Keystore-backed storage; the web build keeps them in the key-value store.
@@ -23,9 +22,4 @@ export class KvSecureStore implements SecureStore {
   remove(key: string): Promise<void> {
     return this.kv.remove(key);
   }
-}
-
-export async function openSecureStore(kv: KvStore): Promise<SecureStore> {
-  if (!isNative()) return new KvSecureStore(kv);
-  return new (await import('./secure_store.native')).NativeSecureStore();
 }

@@ -8,6 +8,8 @@ import { Nav } from '../../core/router/route_stack';
 import { Lang } from '../../core/local_storage/lang_locale';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/sizing';
+import { colors } from '../../config/theme/colors';
+import { translucent } from '../../core/models/color_model';
 
 export interface CustomAppBarProps {
   /** A translation key. */
@@ -30,17 +32,19 @@ export interface CustomAppBarProps {
 }
 
 // The platform's app bar colour: the light theme's surface.
-const platformBarColor = '#FFFFFF';
+const platformBarColor = colors.white;
 
 const shadowOf = (elevation: number) =>
-  elevation <= 0 ? 'none' : `0 ${Math.min(elevation, 8) * 0.4}px ${elevation * 1.6}px rgb(0 0 0 / 0.1)`;
+  elevation <= 0
+    ? 'none'
+    : `0 ${Math.min(elevation, 8) * 0.4}px ${elevation * 1.6}px ${translucent(colors.black, 0.1)}`;
 
 /** The screen's top bar: a back button at the start, the translated title centred, actions at the end. */
 export function CustomAppBar({
   title,
   backgroundColor = platformBarColor,
-  titleColor = '#14142A',
-  foregroundColor = '#FFFFFF',
+  titleColor = colors.textColor,
+  foregroundColor = colors.white,
   elevation,
   height,
   showBack = false,
@@ -60,7 +64,7 @@ export function CustomAppBar({
         style={{ width: `${backWidth}px`, height: `${getVerticalSize(41)}px` }}
         onClick={() => (onBack ? onBack() : Nav.pop())}
       >
-        <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color="#0E1621" />
+        <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color={colors.ink} />
       </button>
     ) : (
       <span style={{ width: `${backWidth}px` }} />

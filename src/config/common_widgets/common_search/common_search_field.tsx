@@ -6,13 +6,14 @@ import { GlyphIcon } from '../../../core/base_widgets/app_icons';
 import { CircularSpinner } from '../../../core/base_widgets/circular_spinner';
 import { Icons } from '../../../core/base_widgets/glyphs';
 import { QuzAssetSvg } from '../../../core/base_widgets/images';
-import type { Color } from '../../../core/models/color_model';
+import { translucent, withOpacity, type Color } from '../../../core/models/color_model';
 import type { FontWeight } from '../../../core/models/text_style_model';
 import { tr } from '../../../core/translate';
 import { clearSearchKey } from '../../../translation/keys';
 import { getSize, getVerticalSize } from '../../../core/utils/sizing';
 import { VornaPadding } from '../../theme/spaces';
 import { TypeAhead } from './type_ahead';
+import { colors } from '../../theme/colors';
 
 export interface SearchTextStyle {
   color: Color;
@@ -52,14 +53,14 @@ export function CommonSearchField<T>({
   onFilter,
   onClear,
   height = getVerticalSize(42),
-  backgroundColor = '#F5F5F533',
+  backgroundColor = withOpacity(colors.grey100, 0.2),
   showBorder = false,
   searchIconColor,
-  cursorColor = '#FFFFFF',
-  textStyle = { color: '#000000', fontSize: getSize(13), fontWeight: 400 },
-  hintStyle = { color: '#FFFFFF', fontSize: getSize(13), fontWeight: 400 },
-  clearIconColor = '#565656',
-  filterButtonColors = ['#0E197A66', '#0E197A'],
+  cursorColor = colors.white,
+  textStyle = { color: colors.black, fontSize: getSize(13), fontWeight: 400 },
+  hintStyle = { color: colors.white, fontSize: getSize(13), fontWeight: 400 },
+  clearIconColor = colors.mediumGrey,
+  filterButtonColors = [colors.filterButtonStart, colors.brandColor],
 }: CommonSearchFieldProps<T>) {
   const root = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
@@ -101,7 +102,7 @@ export function CommonSearchField<T>({
         style={{
           height: `${height}px`,
           background: backgroundColor,
-          border: showBorder ? '1px solid rgb(107 114 128 / 0.2)' : undefined,
+          border: showBorder ? `1px solid ${translucent(colors.coolGrey, 0.2)}` : undefined,
         }}
       >
         {VornaPadding.pw(9)}
@@ -165,25 +166,25 @@ export function CommonSearchField<T>({
         style={{ background: `linear-gradient(to bottom right, ${filterButtonColors.join(', ')})` }}
         onClick={onFilter}
       >
-        <QuzAssetSvg name="filter" width={24} height={24} color="#FFFFFF" />
+        <QuzAssetSvg name="filter" width={24} height={24} color={colors.white} />
       </button>
       {state.kind !== 'hidden' && (
         <div class="common-search-box-suggestions" onPointerDown={keepFocus} onMouseDown={keepFocus}>
           {state.kind === 'loading' && (
-            <div class="common-search-row" style={{ color: '#565656' }}>
-              <CircularSpinner size={20} strokeWidth={2} color="#0E197A" />
+            <div class="common-search-row" style={{ color: colors.mediumGrey }}>
+              <CircularSpinner size={20} strokeWidth={2} color={colors.brandColor} />
               <span>{tr('جاري البحث...')}</span>
             </div>
           )}
           {state.kind === 'error' && (
-            <div class="common-search-row" role="alert" style={{ color: '#F44336' }}>
-              <GlyphIcon glyph={Icons.errorOutlineRounded} size={20} color="#F44336" />
+            <div class="common-search-row" role="alert" style={{ color: colors.materialRed }}>
+              <GlyphIcon glyph={Icons.errorOutlineRounded} size={20} color={colors.materialRed} />
               <span>{tr('حدث خطأ أثناء البحث')}</span>
             </div>
           )}
           {state.kind === 'empty' && (
-            <div class="common-search-row" style={{ color: '#565656' }}>
-              <GlyphIcon glyph={Icons.searchOffRounded} size={20} color="#565656" />
+            <div class="common-search-row" style={{ color: colors.mediumGrey }}>
+              <GlyphIcon glyph={Icons.searchOffRounded} size={20} color={colors.mediumGrey} />
               <span>{tr('لا توجد نتائج')}</span>
             </div>
           )}

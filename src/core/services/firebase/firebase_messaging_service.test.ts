@@ -105,6 +105,16 @@ describe('foreground messages', () => {
     expect(notifications.shown).toEqual([]);
   });
 
+  test('a title or body with direction controls shows without them', async () => {
+    await startOverStandIn();
+    await pushToCustomer({
+      data: { type: 'product', metadata: 'p1' },
+      notification: { title: '\u202Egnp.exe\u202C عرض', body: '\u2067خصم\u2069 30%' },
+    });
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    expect(notifications.shown[0]).toMatchObject({ title: 'gnp.exe عرض', body: 'خصم 30%' });
+  });
+
   test('two messages with the same title show two notifications and count two', async () => {
     const fcm = await startOverStandIn();
     for (const metadata of ['o1', 'o2']) {

@@ -2,6 +2,7 @@ import { effect, signal } from '@preact/signals';
 import { Controller } from '../../controller';
 import { isMap } from '../../json/decode';
 import type { UserLocal } from '../../local_storage/user_local';
+import { withoutDirectionControls } from '../../utils/direction_controls';
 import { myLog } from '../../utils/my_log';
 import { initializeFirebaseApp } from '../../../platform/push/firebase_app';
 import { openPushChannel } from '../../../platform/push/open_push_channel';
@@ -198,8 +199,8 @@ export class FirebaseMessagingService extends Controller {
     try {
       await this.platform?.notifications.show({
         id: nextNotificationId++,
-        title: part.title ?? '',
-        body: part.body ?? '',
+        title: withoutDirectionControls(part.title ?? ''),
+        body: withoutDirectionControls(part.body ?? ''),
         payload: JSON.stringify(message.data),
       });
     } catch (error) {

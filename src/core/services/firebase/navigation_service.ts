@@ -2,12 +2,10 @@ import { Controller } from '../../controller';
 import type { UserLocal } from '../../local_storage/user_local';
 import { sl } from '../../registry';
 import type { RouteStack } from '../../router/route_stack';
-import { splashMs } from '../../../config/statics/splash';
 import { homeOfSession } from '../../../routes/middlewares';
 import { Routes } from '../../../routes/app_routes';
+import { splashDuration } from '../../utils/timing';
 
-// The splash leaves after this long; a tap that arrives while it shows waits for it.
-export const splashWaitMs = splashMs;
 // After the stack was replaced by the role's home, before the target opens over it.
 export const afterHomeWaitMs = 300;
 
@@ -65,7 +63,8 @@ export class NavigationService extends Controller {
       await nav.offAll(Routes.login);
       return;
     }
-    if (onSplash(nav.currentRoute.value)) await sleep(splashWaitMs);
+    // The splash leaves after its fixed time; a tap that arrives while it shows waits for it.
+    if (onSplash(nav.currentRoute.value)) await sleep(splashDuration());
 
     const target = targetOf(type, metadata, this.session.isCustomer);
     const home = homeOfSession(this.session);

@@ -188,6 +188,19 @@ describe('retry of failed requests', () => {
     expect(elapsed).toBe(elapsedMs);
   });
 
+  test('a write that times out fails at 30 s, but its request goes on: `ended` settles with its answer', async () => {
+    await standIn.fail({ path: '/api/v1/towns', method: 'POST', count: 1, delayMs: 400, status: 201 });
+    const attempts = watchAttempts();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { outcome, elapsed } = await drive(http.send('/towns', RequestType.post), attempts, {
+      serverHangs: true,
+    });
+    expect([failureOf(outcome), elapsed, attempts.inFlight]).toEqual(['timeout', 30_000, 1]);
+    const error = (outcome as { error: VornaDioError }).error;
+    await error.ended;
+    expect([attempts.times.length, attempts.inFlight]).toEqual([1, 0]);
+  });
+
   test.each<[string, RequestType, number]>([
     ['a GET to a server that is down is tried four times', RequestType.get, 4],
     ['a POST to a server that is down is tried once', RequestType.post, 1],

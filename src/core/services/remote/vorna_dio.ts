@@ -4,6 +4,7 @@ import type { Lang } from '../../local_storage/lang_locale';
 import type { UserLocal } from '../../local_storage/user_local';
 import { myLog } from '../../utils/my_log';
 import { encodeQuery, type QueryMap } from './query_encoder';
+import type { SessionGuard } from './session_guard';
 import { VornaDioError, type VornaResponse } from './vorna_dio_error';
 
 // Not needed before the first screen; its first request fetches it.
@@ -13,7 +14,7 @@ type KyModule = Awaited<ReturnType<typeof loadKy>>;
 export interface VornaDioOptions {
   baseUrl: string;
   followRedirects: boolean;
-  /** The time-out of one attempt, until the answer's headers arrive. */
+  /** The time-out of one attempt; a write that reaches it fails, its request still going on. */
   receiveTimeout: number;
   /** Also logs the status of every answer. */
   logAllData: boolean;
@@ -44,6 +45,8 @@ export interface SendOptions {
   body?: JsonMap;
   /** Aborting it cancels the request; a cancelled GET is not retried. */
   signal?: AbortSignal;
+  /** Sent without the session's token (obtaining a new guest token needs none). */
+  anonymous?: boolean;
 }
 
 // A failed GET whose failure qualifies is tried again, after 1, 2 and 3 s.
@@ -137,7 +140,12 @@ async function classify(
   return new VornaDioError('unknown', undefined, { cause: error });
 }
 
-/** What ky is told of one request: its time-out per attempt and, for a GET, the retry rule. */
+const isWrite = (prepared: Prepared): boolean => prepared.method !== 'GET';
+
+/**
+ * What ky is told of one request: for a GET the time-out per attempt and the retry rule. A write
+ * keeps its request going past its time-out (see `VornaDio.request`), so ky times none.
+ */
 function kyOptions(prepared: Prepared, options: VornaDioOptions, cancel?: AbortSignal): KyOptions {
   const isGet = prepared.method === 'GET' && !prepared.asBlob;
   return {
@@ -146,7 +154,7 @@ function kyOptions(prepared: Prepared, options: VornaDioOptions, cancel?: AbortS
     body: prepared.body,
     signal: cancel,
     redirect: options.followRedirects ? 'follow' : 'manual',
-    timeout: options.receiveTimeout,
+    timeout: isWrite(prepared) ? false : options.receiveTimeout,
     retry: isGet
       ? {
           limit: retryLimit,
@@ -162,6 +170,9 @@ function kyOptions(prepared: Prepared, options: VornaDioOptions, cancel?: AbortS
   };
 }
 
+const isRefusedToken = (error: unknown): error is VornaDioError =>
+  error instanceof VornaDioError && error.type === 'badResponse' && error.response?.status === 401;
+
 /** The one HTTP client of the app; every request carries the session's bearer at the time it is made. */
 export class VornaDio {
   private static initData?: VornaDioOptions;
@@ -169,6 +180,8 @@ export class VornaDio {
   constructor(
     private readonly session: UserLocal,
     private readonly lang: Lang,
+    /** Told of refused tokens; without it a 401 is a failure like any other. */
+    private readonly guard?: SessionGuard,
   ) {
     if (!VornaDio.initData)
       throw new Error('Make sure to call VornaDio.setInitData() before you submit request');
@@ -194,36 +207,77 @@ export class VornaDio {
 
   /** "lang" and, while the session holds a token, "Authorization", as they stand now. */
   headers(): Record<string, string> {
+    return this.headersWith(this.session.bearer.peek());
+  }
+
+  private headersWith(bearer: string): Record<string, string> {
     const headers: Record<string, string> = { lang: this.lang.langCode };
-    const bearer = this.session.bearer.peek();
     if (bearer) headers.Authorization = `Bearer ${bearer}`;
     return headers;
   }
 
   /**
    * Sends one request to the base URL followed by `path`. Resolves with a 2xx answer; fails with a
-   * `VornaDioError` otherwise. A GET whose failure qualifies is tried again after 1, 2 and 3 s.
+   * `VornaDioError` otherwise. A GET whose failure qualifies is tried again after 1, 2 and 3 s. A
+   * refused user token ends the session (the guard's work); a refused guest token is replaced
+   * once and the request sent again with the new one.
    */
   send(
     path: string,
     type: RequestType,
-    { query = {}, body, signal }: SendOptions = {},
+    { query = {}, body, signal, anonymous = false }: SendOptions = {},
   ): Promise<VornaResponse> {
     // Before any await: a sign-out right after this call must not change what this request carries.
-    const headers = this.headers();
+    const bearer = anonymous ? '' : this.session.bearer.peek();
+    const asUser = bearer !== '' && bearer === this.session.accessToken.peek();
     let prepared: Prepared;
     try {
-      prepared = prepare(type, body, headers);
+      prepared = prepare(type, body, this.headersWith(bearer));
     } catch (error) {
       return Promise.reject(error);
     }
-    const url = this.options.baseUrl + path;
-    myLog(`URL: ${url}`);
+    const base = this.options.baseUrl + path;
+    myLog(`URL: ${base}`);
     const search = encodeQuery({ ...query });
-    return this.request(search === '' ? url : `${url}?${search}`, prepared, signal);
+    const url = search === '' ? base : `${base}?${search}`;
+    return this.request(url, prepared, signal).catch(async (error: unknown) => {
+      if (!this.guard || bearer === '' || !isRefusedToken(error)) throw error;
+      if (asUser) {
+        this.guard.userRefused(bearer, error);
+        throw error;
+      }
+      const renewed = await this.guard.guestRefused(bearer);
+      if (!renewed || signal?.aborted) throw error;
+      return this.request(url, prepare(type, body, this.headersWith(renewed)), signal);
+    });
   }
 
-  private async request(url: string, prepared: Prepared, cancel?: AbortSignal): Promise<VornaResponse> {
+  /** A write gives up waiting after the time-out, but its request goes on: it may still be applied. */
+  private request(url: string, prepared: Prepared, cancel?: AbortSignal): Promise<VornaResponse> {
+    const work = this.attempt(url, prepared, cancel);
+    if (!isWrite(prepared)) return work;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        const ended = work.then(
+          () => undefined,
+          () => undefined,
+        );
+        reject(new VornaDioError('timeout', undefined, { ended }));
+      }, this.options.receiveTimeout);
+      work.then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private async attempt(url: string, prepared: Prepared, cancel?: AbortSignal): Promise<VornaResponse> {
     let ky: KyModule | undefined;
     try {
       if (cancel?.aborted) throw new VornaDioError('cancel');

@@ -21,12 +21,19 @@ export interface VornaResponse {
 
 /** The failure of `VornaDio.send`; carries the answer when there was one. */
 export class VornaDioError extends Error {
+  /**
+   * A write that timed out is not abandoned at the server: this settles when its request has
+   * ended, answered or not. Absent for every other failure.
+   */
+  readonly ended?: Promise<void>;
+
   constructor(
     readonly type: VornaDioErrorType,
     readonly response?: VornaResponse,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; ended?: Promise<void> },
   ) {
     super(response ? `${type}: status ${response.status}` : type, options);
     this.name = 'VornaDioError';
+    this.ended = options?.ended;
   }
 }

@@ -114,3 +114,48 @@ describe('categories cache', () => {
     expect(service.categories).not.toBe(service.categories);
   });
 });
+
+describe('categories asked for ahead', () => {
+  const prefetched = async (session: () => string) => {
+    const early = new CategoriesService(httpClientFor(standIn.apiBase), session);
+    early.prefetchCategories();
+    // Its own note of the arrival is made before this wait ends.
+    await early['early']?.answer;
+    return early;
+  };
+
+  test('an answer already here is taken at once: no request, no loading pass', async () => {
+    const early = await prefetched(() => 'token-a');
+    const loading: boolean[] = [];
+    const stop = early.isLoading.subscribe((v) => loading.push(v));
+    const list = early.getCategories();
+    // Filled before the first await: the first frame reads real categories.
+    expect(names(early.categoriesModel.value.map((c) => ({ nameAr: c.nameAr })))).toEqual(seeded);
+    expect(names(await list)).toEqual(seeded);
+    expect({ requests, loading }).toEqual({ requests: 1, loading: [false] });
+    stop();
+  });
+
+  test.each([
+    ['another session', 0, 'token-b'],
+    ['an answer older than 10 s', 10_001, 'token-a'],
+  ])('%s asks again', async (_, laterMs, sessionThen) => {
+    let token = 'token-a';
+    const early = await prefetched(() => token);
+    token = sessionThen;
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+    expect(names(await early.getCategories())).toEqual(seeded);
+    expect(requests).toBe(2);
+  });
+
+  test('an answer still on its way is awaited, not asked for twice', async () => {
+    const early = new CategoriesService(httpClientFor(standIn.apiBase), () => 'token-a');
+    await failNext({ count: 1, delayMs: 300 });
+    early.prefetchCategories();
+    const list = early.getCategories();
+    expect(early.isLoading.value).toBe(true);
+    expect(names(await list)).toEqual(seeded);
+    expect(requests).toBe(1);
+  });
+});

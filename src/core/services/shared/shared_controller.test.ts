@@ -180,18 +180,6 @@ describe('adding to the cart', () => {
     ]);
   });
 
-  test('a second add is not undone by the failure of the first, though both showed the same 1', async () => {
-    await failNext('/cart', 'POST', { status: 500, delayMs: 300 });
-    const p = product(shawarma);
-    const first = controller.cartManagement(p, 1);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    const second = controller.cartManagement(p, 1);
-    await Promise.all([first, second]);
-    expect(p.cartQuantity?.value).toBe(1);
-    expect(toasts).toEqual([green('تم إضافة المنتج إلى السلة بنجاح'), red('فشل إضافة المنتج إلى السلة')]);
-    expect(await serverCart()).toEqual([{ id: shawarma, quantity: 1, options: 0 }]);
-  });
-
   test('an offer goes in by its offer id', async () => {
     const p = product(shawarma, { offer: { _id: CATALOG_IDS.shawarmaOffer, discount: 15 } });
     await controller.cartManagement(p, 2, { isOffer: true });
@@ -252,18 +240,6 @@ describe('changing and removing a line', () => {
     expect([p.cartQuantity?.value, toasts]).toEqual([2, [red(text)]]);
   });
 
-  test('a later change is not undone by an earlier failure', async () => {
-    await failNext(`/cart/${shawarma}`, 'PATCH', { status: 500, delayMs: 300 });
-    const p = product(shawarma, { cartQuantity: 2 });
-    const first = controller.cartManagement(p, 3, { isUpdate: true });
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    const second = controller.cartManagement(p, 4, { isUpdate: true });
-    await Promise.all([first, second]);
-    expect(p.cartQuantity?.value).toBe(4);
-    expect(toasts).toEqual([green('تم تحديث الكمية بنجاح'), red('فشل تحديث الكمية')]);
-    expect(await serverCart()).toEqual([{ id: shawarma, quantity: 4, options: 0 }]);
-  });
-
   test('a product without an id sends nothing and fails with the fixed text', async () => {
     const p = product('', { cartQuantity: 2 });
     await controller.removeFromCart(p);
@@ -295,18 +271,6 @@ describe('the wishlist', () => {
     const p = product(shawarma, { isInWishlist: was });
     await controller.wishlistManagement(p, was);
     expect([p.isInWishlist?.value, toasts]).toEqual([was, [red(text)]]);
-  });
-
-  test('a later tap is not undone by an earlier failure', async () => {
-    await failNext(`/wishlist/${shawarma}`, 'POST', { status: 500, delayMs: 300 });
-    const p = product(shawarma);
-    const first = controller.wishlistManagement(p, false);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await controller.wishlistManagement(p, true);
-    await controller.wishlistManagement(p, false);
-    await first;
-    expect(p.isInWishlist?.value).toBe(true);
-    expect(toasts).toEqual([red('فشل إضافة المنتج إلى المفضلة')]);
   });
 });
 

@@ -17,4 +17,8 @@ export abstract class SharedRepository {
     isInWishlist: boolean,
   ): Promise<Either<ApiErrorModel, string>>;
   abstract getSubCategories(categoryId: string): Promise<Either<ApiErrorModel, Subcategory[]>>;
+  /** The cart as the server holds it: the read-back after a cart write with no answer. */
+  abstract getCart(): Promise<Either<ApiErrorModel, CartModel>>;
+  /** Whether the product is in the wishlist, as the server holds it: the read-back of a heart. */
+  abstract isInWishlist(productId: string): Promise<Either<ApiErrorModel, boolean>>;
 }

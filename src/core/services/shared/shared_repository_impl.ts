@@ -1,9 +1,10 @@
 import { left, right, type Either } from '../../either';
-import { list, record } from '../../json/codec';
+import { bool, list, nested, optional, record } from '../../json/codec';
 import { isMap } from '../../json/decode';
 import { tr } from '../../translate';
 import { myLog } from '../../utils/my_log';
 import { ApiErrorModel } from '../remote/exception/api_error_model';
+import { apiCall } from '../remote/api_call';
 import { ErrorHandler } from '../remote/exception/error_handler';
 import { RequestType, type VornaDio } from '../remote/vorna_dio';
 import { VornaDioError, type VornaResponse } from '../remote/vorna_dio_error';
@@ -23,9 +24,14 @@ const offerAdded = 'تم إضافة العرض إلى السلة بنجاح';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The server's "message" of a failed request, else the fixed text in the language in force. */
+/**
+ * The server's "message" of a failed request, else the fixed text in the language in force; a
+ * request that got no answer says so with the error model's text, its outcome being unknown.
+ */
 function cartFailure(error: unknown, fixed: string): ApiErrorModel {
   myLog(`cart request failed: ${String(error)}`);
+  const handled = ErrorHandler.handle(error).apiErrorModel;
+  if (handled.noAnswer) return handled;
   const body = error instanceof VornaDioError ? error.response?.data : undefined;
   const message = isMap(body) ? body.message : undefined;
   return new ApiErrorModel(nonEmptyText(message) ? message : tr(fixed));
@@ -40,6 +46,12 @@ function messageOf(response: VornaResponse): string | undefined {
 class UnreadableAnswer extends Error {}
 
 const SubcategoryList = record({ data: list('data', Subcategory) });
+const SingleProduct = record({
+  data: nested(
+    'data',
+    record({ product: nested('product', record({ isInWishlist: optional(bool('isInWishlist')) })) }),
+  ),
+});
 
 /** The shared cart, wishlist and sub-category calls over the one HTTP client. */
 export class SharedRepositoryImpl extends SharedRepository {
@@ -90,8 +102,24 @@ export class SharedRepositoryImpl extends SharedRepository {
       return message === undefined ? left(failed) : right(message);
     } catch (error) {
       myLog(`wishlist request failed: ${String(error)}`);
-      return left(failed);
+      const handled = ErrorHandler.handle(error).apiErrorModel;
+      return left(handled.noAnswer ? handled : failed);
     }
+  }
+
+  getCart(): Promise<Either<ApiErrorModel, CartModel>> {
+    return apiCall(async () =>
+      CartModel.fromJson((await this.http.send('/cart', RequestType.get)).data, 'response'),
+    );
+  }
+
+  async isInWishlist(productId: string): Promise<Either<ApiErrorModel, boolean>> {
+    const path = Endpoints.singleProduct(productId);
+    if (path.isLeft) return left(path.value);
+    return apiCall(async () => {
+      const response = await this.http.send(path.value, RequestType.get);
+      return SingleProduct.fromJson(response.data, 'response').data.product.isInWishlist ?? false;
+    });
   }
 
   async getSubCategories(categoryId: string): Promise<Either<ApiErrorModel, Subcategory[]>> {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { effect } from '@preact/signals';
 import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SEED_MOBILES, SEED_USER_IDS } from '../../../../dev-server/seed';
@@ -189,5 +190,21 @@ describe('rooms', () => {
     await standIn.emit('update:order', 'order:track:o3', { order: { _id: 'o3' } });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(tracked).toEqual([]);
+  });
+
+  test('a screen that joins again on each connect sends its join once per connection', async () => {
+    const joins = () => logs.filter((l) => l.includes('Joining order chat for order: o1')).length;
+    // As a chat screen does: it joins whenever the connection is up.
+    const stop = effect(() => {
+      if (service.isConnected.value) service.joinOrderChat('o1');
+    });
+    service.joinOrderChat('o1');
+    await vi.waitFor(async () => expect(await rooms()).toEqual({ 'order:chat:o1': 1 }));
+    expect(joins()).toBe(1);
+    socketOf(service).io.engine.close();
+    await connected();
+    await vi.waitFor(async () => expect(await rooms()).toEqual({ 'order:chat:o1': 1 }), { timeout: 5000 });
+    expect(joins()).toBe(1);
+    stop();
   });
 });

@@ -59,6 +59,8 @@ export class SocketService extends Controller {
   private generation = 0;
   /** The rooms joined on this connection, joined again after each reconnect. */
   private readonly rooms = new Map<string, { event: string; payload: Record<string, string> }>();
+  /** The rooms asked for since the socket last connected: asking again sends nothing. */
+  private readonly joinedNow = new Set<string>();
 
   /** `restBaseUrl` is the REST base; the socket lives on its origin. */
   constructor(
@@ -108,6 +110,7 @@ export class SocketService extends Controller {
     const socket = this.socket;
     this.socket = undefined;
     this.rooms.clear();
+    this.joinedNow.clear();
     if (socket) {
       socket.off();
       socket.io.off();
@@ -198,15 +201,22 @@ export class SocketService extends Controller {
   private listenTo(socket: Socket): void {
     socket.on('connect', () => {
       myLog('SocketService: Connected to server');
+      // Before the flag rises: the screens that join on it then find their rooms joined.
+      this.joinedNow.clear();
+      for (const [key, { event, payload }] of this.rooms) {
+        socket.emit(event, payload);
+        this.joinedNow.add(key);
+      }
       this.isConnected.value = true;
-      for (const { event, payload } of this.rooms.values()) socket.emit(event, payload);
     });
     socket.on('disconnect', () => {
       myLog('SocketService: Disconnected from server');
+      this.joinedNow.clear();
       this.isConnected.value = false;
     });
     socket.on('connect_error', (error: Error) => {
       myLog(`SocketService: Connection error: ${String(error)}`);
+      this.joinedNow.clear();
       this.isConnected.value = false;
     });
     socket.io.on('error', (error: Error) => myLog(`SocketService: Socket error: ${String(error)}`));
@@ -237,13 +247,17 @@ export class SocketService extends Controller {
       return;
     }
     const payload = { [kind.key]: id };
+    const key = `${kind.join} ${id}`;
+    this.rooms.set(key, { event: kind.join, payload });
+    if (this.joinedNow.has(key)) return;
     myLog(`${kind.joining}${id}`);
     socket.emit(kind.join, payload);
-    this.rooms.set(`${kind.join} ${id}`, { event: kind.join, payload });
+    this.joinedNow.add(key);
   }
 
   private leave(kind: RoomKind, id: string): void {
     this.rooms.delete(`${kind.join} ${id}`);
+    this.joinedNow.delete(`${kind.join} ${id}`);
     const socket = this.socket;
     if (!socket || !this.isConnected.value) return;
     myLog(`${kind.leaving}${id}`);

@@ -6,6 +6,7 @@ import { Lang } from '../../../core/local_storage/lang_locale';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { GetPage, Binding } from '../../../core/router/route';
 import { RouteStack } from '../../../core/router/route_stack';
+import { ResponseMessage } from '../../../core/services/remote/exception/response_message';
 import type { VornaDio } from '../../../core/services/remote/vorna_dio';
 import { toastCenter } from '../../../core/utils/toast';
 import { Routes } from '../../../routes/app_routes';
@@ -67,6 +68,18 @@ afterEach(() => {
 });
 
 const routes = () => nav.stack.value.map((e) => e.name);
+
+/** The JSON bodies the app sends to `path` from now on. */
+function bodiesSentTo(path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (input instanceof Request && new URL(input.url).pathname.endsWith(path))
+      bodies.push(JSON.parse(await input.clone().text()) as Record<string, unknown>);
+    return realFetch(input, init);
+  });
+  return bodies;
+}
 const auth = () => nav.find(AuthController);
 const valid = { validate: () => true };
 
@@ -174,6 +187,53 @@ describe('code checks', () => {
   });
 });
 
+describe('a sign-in answer without an access token', () => {
+  const tokenless = (isRegistered: boolean) => ({
+    status: 200,
+    body: {
+      data: { _id: '65a000000000000000000101', mobile: SEED_MOBILES.customer, role: 'customer' },
+      metadata: { accessToken: null, isRegistered },
+    },
+  });
+
+  test('from the code check of a registered number shows the default error and stores nothing', async () => {
+    session.setGuestToken(await standIn.guestToken());
+    const c = await reachCodeScreen(SEED_MOBILES.customer);
+    toasts.length = 0;
+    await standIn.fail({ path: '/api/v1/auth/verify-phone', ...tokenless(true) });
+    c.updateOtp(FIXED_OTP);
+    await c.verfiyCode();
+    expect(toasts).toEqual([ResponseMessage.DEFAULT]);
+    expect([session.user.value.data, session.isGuestLoggedIn, routes()]).toEqual([
+      undefined,
+      true,
+      [Routes.login, Routes.verify],
+    ]);
+  });
+
+  test('from the profile completion shows the default error and stores nothing', async () => {
+    const c = await reachCodeScreen(NEW_MOBILES[3]);
+    c.updateOtp(FIXED_OTP);
+    await c.verfiyCode();
+    await vi.waitFor(() => expect(c.towns.value.length).toBeGreaterThan(1));
+    c.profileFormKey.currentState = valid;
+    c.nameController.text = 'منة';
+    c.selectedTownId.value = String(c.towns.value[1]._id);
+    c.streetController.text = 'شارع 9';
+    c.houseNumberController.text = '12';
+    c.termsAccepted.value = true;
+    toasts.length = 0;
+    await standIn.fail({ path: '/api/v1/auth/complete-profile', ...tokenless(true) });
+    await c.updateUser();
+    expect(toasts).toEqual([ResponseMessage.DEFAULT]);
+    expect([session.user.value.data, session.isAddressAdded, c.isSavingProfile.value]).toEqual([
+      undefined,
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('resend countdown', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
 
@@ -236,12 +296,15 @@ describe('profile completion and addresses', () => {
   ])('%s', async (_, landmark, fullAddress) => {
     const c = await profileScreen(NEW_MOBILES[1]);
     c.profileFormKey.currentState = valid;
-    c.nameController.text = 'منة';
+    c.nameController.text = ' منة علاء ';
     fill(c, landmark);
     c.termsAccepted.value = true;
+    const bodies = bodiesSentTo('/auth/complete-profile');
     await c.updateUser();
     expect(routes()).toEqual([Routes.root]);
     expect(session.isLoggedIn).toBe(true);
+    // The name goes trimmed, every letter kept.
+    expect(bodies.map((b) => b.name)).toEqual(['منة علاء']);
     expect(session.address.value.fullAddress).toBe(fullAddress);
     expect(session.address.value.addressLabel).toBe('شارع مصطفى النحاس');
   });

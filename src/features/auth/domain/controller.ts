@@ -6,6 +6,7 @@ import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteStack } from '../../../core/router/route_stack';
 import { Countdown } from '../../../core/utils/countdown';
 import { myLog } from '../../../core/utils/my_log';
+import { ResponseMessage } from '../../../core/services/remote/exception/response_message';
 import { showToast, ToastColors } from '../../../core/utils/toast';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
 import { Routes } from '../../../routes/app_routes';
@@ -20,6 +21,12 @@ const redToast = ToastColors.error;
 export const codeLength = 4;
 /** Where the new addresses are placed until the app picks a location on a map. */
 export const fixedLocation: readonly number[] = [30.0, 31.0];
+
+/**
+ * A sign-in answer must carry the access token: without one the user would be stored as signed in
+ * while every request goes out as nobody's.
+ */
+const hasAccessToken = (user: User): boolean => (user.metadata?.accessToken ?? '') !== '';
 
 /** What the controller asks of a form on screen. */
 export interface FormHandle {
@@ -151,6 +158,10 @@ export class AuthController extends Controller {
   }
 
   private async signIn(user: User): Promise<void> {
+    if (!hasAccessToken(user)) {
+      showToast(ResponseMessage.DEFAULT, redToast);
+      return;
+    }
     await this.session.save(User.toJson(user), { address: user.data?.defaultAddress });
     const home = homeChoiceOf(user.data?.role, this.session.isAddressAdded);
     if (home.arabic) await this.lang.change('ar');
@@ -212,7 +223,7 @@ export class AuthController extends Controller {
     }
     this.isSavingProfile.value = true;
     const request = CompleteDataRequest.create({
-      name: this.nameController.text,
+      name: this.nameController.text.trim(),
       mobile: this.phoneController.text,
       addressLabel: this.streetController.text,
       town: this.selectedTownId.value,
@@ -222,6 +233,8 @@ export class AuthController extends Controller {
     const result = await this.authRepo.completeData(request);
     if (result.isLeft) {
       showToast(result.value.message, redToast);
+    } else if (!hasAccessToken(result.value)) {
+      showToast(ResponseMessage.DEFAULT, redToast);
     } else {
       const user = result.value;
       await this.session.save(User.toJson(user));

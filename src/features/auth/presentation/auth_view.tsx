@@ -1,4 +1,5 @@
 import './auth.css';
+import '../../../core/base_widgets/touch_target.css';
 import { VornaPadding } from '../../../config/theme/spaces';
 import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
 import { QuzAppText } from '../../../core/base_widgets/app_text';
@@ -18,8 +19,7 @@ import { fieldRules } from './validators/field_rules';
 import { phoneValidator } from './validators/phone_validator';
 import { useFormKey } from './widgets/use_form_key';
 import { AuthHeading } from './widgets/auth_heading';
-
-const brand = '#0E197A';
+import { colors } from '../../../config/theme/colors';
 
 /** The square back button of the sign-in screens, in the app bar's look. */
 export function AuthBackButton({ onTap }: { onTap: () => void }) {
@@ -31,7 +31,7 @@ export function AuthBackButton({ onTap }: { onTap: () => void }) {
       style={{ width: `${getHorizontalSize(41)}px`, height: `${getVerticalSize(41)}px` }}
       onClick={onTap}
     >
-      <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color="#0E1621" />
+      <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={24} color={colors.ink} />
     </button>
   );
 }
@@ -83,14 +83,14 @@ export function LoginPage() {
           {c.isGuestLoading.value ? (
             <PaginationLoader size={24} />
           ) : (
-            <button type="button" class="auth-link" onClick={() => void c.loginGuest()}>
+            <button type="button" class="auth-link touch-target" onClick={() => void c.loginGuest()}>
               <QuzAppText
                 text={tr('تابع التصفح كزائر')}
                 fontSize={14}
                 fontWeight={700}
-                color={brand}
+                color={colors.brandColor}
                 decoration="underline"
-                decorationColor={brand}
+                decorationColor={colors.brandColor}
               />
             </button>
           )}

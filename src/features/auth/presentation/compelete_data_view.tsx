@@ -15,6 +15,7 @@ import { fieldRules } from './validators/field_rules';
 import { nameValidator } from './validators/name_validator';
 import { AddressFields } from './widgets/address_fields';
 import { useFormKey } from './widgets/use_form_key';
+import { colors } from '../../../config/theme/colors';
 
 /** Back to the phone screen, past the code screen, with the typed number kept. */
 function backToPhoneScreen(): void {
@@ -61,8 +62,8 @@ export function CompeleteDataView() {
     <main class="auth-page">
       <CustomAppBar
         title="اكمل بياناتك"
-        titleColor="#000000"
-        backgroundColor="#FFFFFF"
+        titleColor={colors.black}
+        backgroundColor={colors.white}
         elevation={5}
         height={56}
         showBack

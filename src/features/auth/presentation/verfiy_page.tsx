@@ -12,30 +12,39 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { verifyCodeKey } from '../../../translation/keys';
 import { AuthController } from '../domain/controller';
 import { OtpField } from './widgets/otp_field';
-
-const brand = '#0E197A';
+import { colors } from '../../../config/theme/colors';
 
 function ResendRow({ c }: { c: AuthController }) {
   if (c.isSendingOtp.value) return <PaginationLoader />;
   return (
     <div class="auth-resend">
-      <QuzAppText text={tr('لم تستلم رمز؟')} fontSize={14} fontWeight={700} color="#000000" />
+      <QuzAppText text={tr('لم تستلم رمز؟')} fontSize={14} fontWeight={700} color={colors.black} />
       {c.canResend.value ? (
         <button type="button" class="auth-link" onClick={() => void c.sendOtp({ isResend: true })}>
           <QuzAppText
             text={tr('أعد الإرسال مرة أخرى')}
             fontSize={14}
             fontWeight={700}
-            color={brand}
+            color={colors.brandColor}
             decoration="underline"
-            decorationColor={brand}
+            decorationColor={colors.brandColor}
           />
         </button>
       ) : (
         <>
-          <QuzAppText text={tr('يمكنك إعادة الإرسال خلال')} fontSize={12} fontWeight={500} color="#9A9FA5" />
+          <QuzAppText
+            text={tr('يمكنك إعادة الإرسال خلال')}
+            fontSize={12}
+            fontWeight={500}
+            color={colors.mutedText}
+          />
           <span class="auth-countdown" dir="ltr">
-            <QuzAppText text={c.formattedCountdown()} fontSize={16} fontWeight={700} color={brand} />
+            <QuzAppText
+              text={c.formattedCountdown()}
+              fontSize={16}
+              fontWeight={700}
+              color={colors.brandColor}
+            />
           </span>
         </>
       )}
@@ -50,8 +59,8 @@ export function VerifyPage() {
     <main class="auth-page">
       <CustomAppBar
         title="رمز التحقق"
-        titleColor="#000000"
-        backgroundColor="#FFFFFF"
+        titleColor={colors.black}
+        backgroundColor={colors.white}
         elevation={5}
         height={56}
         showBack

@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/app_routes';
 import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { CategoriesListController } from '../../categorieslist/domain/categories_list_controller';
 import { CategoryCard, CategoryCardShimmer } from '../../home/presentation/widgets/category_card';
+import { colors } from '../../../config/theme/colors';
 
 const loadingTiles = 13;
 
@@ -20,8 +21,8 @@ export function CategoriesListView() {
     <main class="categories-list-view" data-screen="categorieslist">
       <CustomAppBar
         title="جميع التصنيفات"
-        titleColor="#000000"
-        backgroundColor="#FFFFFF"
+        titleColor={colors.black}
+        backgroundColor={colors.white}
         elevation={0}
         height={56}
         showBack

@@ -54,8 +54,8 @@ async function signInCustomer(): Promise<void> {
   await session.save(json, { address: AdressResponse.fromJson(address) });
 }
 
-function controller(): HomeController {
-  const c = new HomeController(new HomeRepoImpl(http), new AuthRepoImpl(http), {
+function controller(repo = new HomeRepoImpl(http)): HomeController {
+  const c = new HomeController(repo, new AuthRepoImpl(http), {
     nav,
     session,
     categories: { getCategories: () => Promise.resolve([]), refreshCategories: () => Promise.resolve([]) },
@@ -103,6 +103,36 @@ describe('home data', () => {
     expect(c.nameController.text).toBe('أحمد محمود');
     await first;
     expect([c.nameController.text, c.isLoading.value]).toEqual(['أحمد محمود', false]);
+  });
+
+  test('home data asked for ahead that has arrived shows at once, with no loading pass', async () => {
+    await signInCustomer();
+    const repo = new HomeRepoImpl(
+      http,
+      () => undefined,
+      () => session.bearer.peek(),
+    );
+    repo.prefetchHome();
+    await repo['early']?.answer;
+    const c = controller(repo);
+    // Set within onInit itself: the first frame draws the loaded sections, no skeletons.
+    expect([c.isLoading.value, c.nameController.text]).toEqual([false, 'أحمد محمود']);
+    expect(c.home.value.data?.user?.data?.loyalPoints).toBe(120);
+  });
+
+  test('home data asked for ahead and still on its way shows the loading state until it comes', async () => {
+    await signInCustomer();
+    await standIn.fail({ path: '/api/v1/home', delayMs: 200 });
+    const repo = new HomeRepoImpl(
+      http,
+      () => undefined,
+      () => session.bearer.peek(),
+    );
+    repo.prefetchHome();
+    const c = controller(repo);
+    expect(c.isLoading.value).toBe(true);
+    await c.started;
+    expect([c.isLoading.value, c.nameController.text]).toEqual([false, 'أحمد محمود']);
   });
 
   test('a failed address load keeps the list and says why in red', async () => {

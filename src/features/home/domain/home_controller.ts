@@ -4,10 +4,12 @@ import { TextEditingController } from '../../../core/base_widgets/app_forms/text
 import { Controller } from '../../../core/controller';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteStack } from '../../../core/router/route_stack';
+import type { Either } from '../../../core/either';
 import type { HomeCartIndicator } from '../../../core/services/shared/home_cart_indicator';
 import { Countdown } from '../../../core/utils/countdown';
 import { myLog } from '../../../core/utils/my_log';
 import { showToast, ToastColors } from '../../../core/utils/toast';
+import type { ApiErrorModel } from '../../../core/services/remote/exception/api_error_model';
 import { Routes } from '../../../routes/app_routes';
 import type { AdressResponse } from '../../auth/data/model/adress/adress_response';
 import type { UpdateUserParams } from '../../auth/data/model/update_userParams';
@@ -99,12 +101,22 @@ export class HomeController extends Controller implements HomeCartIndicator {
 
   async getHome(): Promise<void> {
     const generation = ++this.homeGeneration;
+    // Data asked for during the splash that is already here shows at once, with no loading pass.
+    const arrived = this.homeRepo.takeArrivedHome();
+    if (arrived) {
+      this.applyHome(arrived);
+      return;
+    }
     this.home.value = Home.create({});
     this.isEmpty.value = false;
     this.isLoading.value = true;
     this.errorMessage.value = '';
     const result = await this.homeRepo.getHome();
     if (generation !== this.homeGeneration) return;
+    this.applyHome(result);
+  }
+
+  private applyHome(result: Either<ApiErrorModel, Home>): void {
     result.fold(
       (error) => {
         this.errorMessage.value = error.message;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useController } from '../../../core/router/route_context';
 import { HomeController } from '../domain/home_controller';
+import { colors } from '../../../config/theme/colors';
 
 // The home screen comes in its own chunk (the carousel goes with it); the splash asks for it
 // ahead, so it is usually there by the time the shell shows.
@@ -30,6 +31,6 @@ export function HomeTab() {
   return View ? (
     <View />
   ) : (
-    <div class="home-tab-loading" style={{ flex: 1, background: '#0E197A', maxHeight: '56px' }} />
+    <div class="home-tab-loading" style={{ flex: 1, background: colors.brandColor, maxHeight: '56px' }} />
   );
 }

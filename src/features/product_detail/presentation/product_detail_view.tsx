@@ -1,4 +1,3 @@
-import '../../../config/theme/storefront_colors.css';
 import './product_detail_view.css';
 import { NoDataEmptyState } from '../../../config/common_widgets/empty_state_widget';
 import { CustomErrorWidget } from '../../../config/common_widgets/error_widget';

@@ -1,4 +1,3 @@
-import '../../../config/theme/storefront_colors.css';
 import './productslist_view.css';
 import { useRef } from 'preact/hooks';
 import { CommonSearchField } from '../../../config/common_widgets/common_search/common_search_field';

@@ -90,13 +90,31 @@ describe('other tabs', () => {
     UserLocal.instance.guestToken.value = '';
   });
 
-  test('a signed-in customer gets the orders tab', () => {
+  test('a signed-in customer gets the orders tab; each later visit reloads the orders, the first none', () => {
     UserLocal.instance.user.value = User.create({
       data: Data.create({ role: 'customer' }),
       metadata: Metadata.create({ accessToken: 'token', isRegistered: true }),
     });
-    shell.changeTabIndex(2);
-    expect(shell.tabIndex.value).toBe(2);
+    let reloads = 0;
+    const withOrders = new RootController(
+      Nav,
+      UserLocal.instance,
+      () => closes++,
+      () => ({
+        refreshAll: () => void (reloads += 1),
+      }),
+    );
+    const visits = [2, 0, 2, 1, 2].map((tab) => {
+      withOrders.changeTabIndex(tab);
+      return [withOrders.tabIndex.value, reloads];
+    });
+    expect(visits).toEqual([
+      [2, 0],
+      [0, 0],
+      [2, 1],
+      [1, 1],
+      [2, 2],
+    ]);
     expect(routes()).toEqual([Routes.root]);
   });
 

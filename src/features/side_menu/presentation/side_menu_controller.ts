@@ -131,12 +131,16 @@ export class SideMenuController extends Controller {
     void this.nav.push(Routes.profile);
   }
 
-  async getStats(): Promise<void> {
-    this.isStatsLoading.value = true;
-    const result = await apiCall(async () => {
+  private loadStats() {
+    return apiCall(async () => {
       const response = await this.http.send('/profile/profile-stats', RequestType.get);
       return DeliveryStats.fromJson(response.data, 'response');
     });
+  }
+
+  async getStats(): Promise<void> {
+    this.isStatsLoading.value = true;
+    const result = await this.loadStats();
     result.fold(
       (error) => myLog(`stats: ${error.message}`),
       (stats) => {
@@ -187,7 +191,9 @@ export class SideMenuController extends Controller {
 
   /**
    * Flips the availability of the own record at once and sends it; a failure puts back the value
-   * from before the tap. Without a loaded record, or while a change runs, it does nothing.
+   * from before the tap. A request that got no answer may have been applied: the statistics,
+   * which carry the own record, are read back and shown, and read again once it has ended.
+   * Without a loaded record, or while a change runs, it does nothing.
    */
   async toggleActivation(): Promise<void> {
     const own = this.deliveryStats.value.data?.profile?.data;
@@ -199,10 +205,31 @@ export class SideMenuController extends Controller {
       this.http.send('/profile', RequestType.put, { body: { isActive: !before } }),
     );
     if (result.isLeft) {
-      showToast(availabilityFailed, ToastColors.failure);
-      this.setActive(before);
+      const { noAnswer, message } = result.value;
+      if (noAnswer) {
+        showToast(message, ToastColors.failure);
+        const ended = noAnswer.ended;
+        if (ended) void ended.then(() => this.readAvailabilityBack());
+        await this.readAvailabilityBack();
+      } else {
+        showToast(availabilityFailed, ToastColors.failure);
+        this.setActive(before);
+      }
     }
     this.isTogglingActivation.value = false;
+  }
+
+  /** The statistics as the server holds them; the switch stays as set when they cannot be read. */
+  private async readAvailabilityBack(): Promise<void> {
+    if (this.isClosed) return;
+    const result = await this.loadStats();
+    result.fold(
+      (error) => myLog(`availability read-back: ${error.message}`),
+      (stats) => {
+        this.deliveryStats.value = stats;
+        this.assignStatsItems();
+      },
+    );
   }
 
   /** Replaces the statistics with ones whose own record has `isActive`, so the switch follows. */

@@ -7,12 +7,11 @@ import { getHorizontalSize } from '../../../core/utils/sizing';
 import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { StaticPageController } from '../domain/controller';
 import { sanitizePageHtml } from './safe_html';
-
-const brand = '#0E197A';
+import { colors } from '../../../config/theme/colors';
 
 function PageHtml({ html }: { html: string }) {
   const safe = useMemo(() => sanitizePageHtml(html), [html]);
-  return <article class="static-page-html" dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <article class="static-page-html" dir="auto" dangerouslySetInnerHTML={{ __html: safe }} />;
 }
 
 /** "/static_pages": the terms or the privacy policy, as the server keeps them. */
@@ -39,10 +38,10 @@ export function StaticPageView() {
     <main class="static-page">
       <CustomAppBar
         title={title}
-        titleColor="#FFFFFF"
-        backgroundColor={brand}
-        foregroundColor={brand}
-        surfaceTintColor={brand}
+        titleColor={colors.white}
+        backgroundColor={colors.brandColor}
+        foregroundColor={colors.brandColor}
+        surfaceTintColor={colors.brandColor}
         elevation={5}
         height={56}
         showBack

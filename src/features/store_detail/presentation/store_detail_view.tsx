@@ -1,4 +1,3 @@
-import '../../../config/theme/storefront_colors.css';
 import './store_detail_view.css';
 import { useRef } from 'preact/hooks';
 import { NoDataEmptyState } from '../../../config/common_widgets/empty_state_widget';

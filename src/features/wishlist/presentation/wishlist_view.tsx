@@ -1,4 +1,3 @@
-import '../../../config/theme/storefront_colors.css';
 import './wishlist_view.css';
 import { useMemo } from 'preact/hooks';
 import { EmptyStateWidget } from '../../../config/common_widgets/empty_state_widget';

@@ -16,6 +16,8 @@ import { FormBorderStyle } from '../form_fields_models/styles/form_style_model';
 import { QuzFormContext } from '../quz_form';
 import { QuzFormIcon } from './form_icon';
 import { QuzFormLabel } from './form_label';
+import { colors } from '../../../../config/theme/colors';
+import { withoutDirectionControls } from '../../../utils/direction_controls';
 
 /** One choice: a map with "id" (else "_id") and "nameAr", "title" or "name". */
 export type DropDownItem = Readonly<Record<string, unknown>>;
@@ -43,7 +45,8 @@ export interface QuzDropDownFieldFormProps {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const text = (v: unknown) => (present(v) ? String(v) : undefined);
+// The items come from the server: their texts lose direction controls.
+const text = (v: unknown) => (present(v) ? withoutDirectionControls(String(v)) : undefined);
 
 /** An item's id: its "id", else its "_id". */
 export const itemId = (item: DropDownItem): string | undefined => text(item.id ?? item._id);
@@ -58,7 +61,7 @@ export function initialLabel(items: readonly DropDownItem[], id: string | undefi
   const item = items.find((i) => itemId(i) === id);
   if (!item) return '';
   for (const key of ['title', 'nameAr', 'name', 'id', '_id'])
-    if (present(item[key])) return String(item[key]);
+    if (present(item[key])) return text(item[key]) ?? '';
   return '';
 }
 
@@ -196,10 +199,11 @@ export function QuzDropDownFieldForm({
               <QuzAppText
                 text={label}
                 fontSize={style.textSize}
-                color="#292D32"
+                color={colors.inkGrey}
                 fontWeight={500}
                 maxLines={1}
                 overflow="ellipsis"
+                textDirection="auto"
               />
             ) : (
               <QuzAppText
@@ -216,7 +220,7 @@ export function QuzDropDownFieldForm({
             <GlyphIcon
               glyph={open ? Icons.keyboardArrowUpRounded : Icons.keyboardArrowDownRounded}
               size={24}
-              color="#0E1621"
+              color={colors.ink}
             />
           </span>
         </button>
@@ -254,8 +258,9 @@ export function QuzDropDownFieldForm({
                     <QuzAppText
                       text={itemLabel(item)}
                       fontSize={style.textSize}
-                      color="#292D32"
+                      color={colors.inkGrey}
                       fontWeight={500}
+                      textDirection="auto"
                     />
                   </button>
                 </li>

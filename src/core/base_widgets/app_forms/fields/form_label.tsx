@@ -3,6 +3,7 @@ import { formStyle } from '../../../../config/theme/form';
 import { QuzAppText } from '../../app_text';
 import { QuzIcon } from '../../app_icons';
 import { MdiIcons } from '../../glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 /** The caption of a field, with the red marker of a required one; nothing without a caption. */
 export function QuzFormLabel({ text, isRequired = false }: { text?: string; isRequired?: boolean }) {
@@ -22,7 +23,7 @@ export function QuzFormLabel({ text, isRequired = false }: { text?: string; isRe
           <>
             <span style={{ width: '4px', flexShrink: 0 }} />
             <span class="quz-form-label-marker" aria-hidden="true">
-              <QuzIcon icon={MdiIcons.hexagram} size={10} color="#CF4848" />
+              <QuzIcon icon={MdiIcons.hexagram} size={10} color={colors.errorColor} />
             </span>
           </>
         )}

@@ -5,7 +5,13 @@ import { formStyle } from '../../../../config/theme/form';
 import type { Color } from '../../../models/color_model';
 import { checkValidation } from '../functions/check_validation';
 import { QuzFieldError } from './field_error';
-import { allowOnly, limitLength, SetFormatter } from '../functions/input_formater';
+import {
+  allowOnly,
+  dropDirectionControls,
+  limitLength,
+  pastedText,
+  SetFormatter,
+} from '../functions/input_formater';
 import { inputBorder } from '../functions/input_border_shape';
 import { FormBorderStyle } from '../form_fields_models/styles/form_style_model';
 import { TextInputType, type TextEditingValue } from '../form_fields_models/text_input_type';
@@ -48,7 +54,10 @@ export interface QuzTextFieldFormProps {
 
 export const isPasswordField = (name: string): boolean => name.toLowerCase().includes('password');
 
-/** The typing rules of a field: its keyboard type's rule, then its extra patterns, then its length. */
+/**
+ * The typing rules of a field: direction controls never get in, then its keyboard type's rule,
+ * its extra patterns and its length.
+ */
 export function fieldEditRule(
   inputType: TextInputType,
   patterns: readonly string[] | undefined,
@@ -56,7 +65,8 @@ export function fieldEditRule(
 ): EditRule {
   const email = inputType.kind === 'emailAddress';
   const formatter = email ? undefined : new SetFormatter(inputType);
-  return (oldValue, newValue) => {
+  return (oldValue, edited) => {
+    const newValue = dropDirectionControls(edited);
     let value = formatter ? formatter.formatEditUpdate(oldValue, newValue) : newValue;
     if (!email && patterns && patterns.length > 0 && value !== oldValue) value = allowOnly(patterns, value);
     return limitLength(maxLength, oldValue, value);
@@ -200,6 +210,20 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
     onInput: (e: Event) => {
       const el = e.currentTarget as HTMLInputElement;
       commit(el, editor.input(valueOf(el), (e as InputEvent).isComposing === true));
+    },
+    // A phone number pasted with its separators keeps its digits.
+    onPaste: (e: ClipboardEvent) => {
+      const pasted = e.clipboardData?.getData('text/plain');
+      if (pasted === undefined || inputType.kind !== 'phone') return;
+      e.preventDefault();
+      const el = e.currentTarget as HTMLInputElement;
+      const start = el.selectionStart ?? el.value.length;
+      const end = el.selectionEnd ?? el.value.length;
+      const inserted = pastedText(inputType, pasted);
+      const at = start + inserted.length;
+      editor.select(start, end);
+      const text = el.value.slice(0, start) + inserted + el.value.slice(end);
+      commit(el, editor.input({ text, selectionStart: at, selectionEnd: at }, false));
     },
     onCompositionStart: () => editor.compositionStart(),
     onCompositionEnd: (e: Event) => {

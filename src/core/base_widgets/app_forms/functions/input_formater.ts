@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../../utils/direction_controls';
 import { once } from '../../../utils/once';
 import { TextInputType, sameInputType, type TextEditingValue } from '../form_fields_models/text_input_type';
 
@@ -92,4 +93,24 @@ export function limitLength(
     selectionStart: Math.min(newValue.selectionStart, maxLength),
     selectionEnd: Math.min(newValue.selectionEnd, maxLength),
   };
+}
+
+/** `value` without direction embedding, override and isolate controls; the selection follows the text. */
+export function dropDirectionControls(value: TextEditingValue): TextEditingValue {
+  const text = withoutDirectionControls(value.text);
+  if (text === value.text) return value;
+  const kept = (at: number) => withoutDirectionControls(value.text.slice(0, at)).length;
+  return { text, selectionStart: kept(value.selectionStart), selectionEnd: kept(value.selectionEnd) };
+}
+
+// A number copied from a contact or a message: grouped with blanks, dashes or parentheses, and
+// marked with direction marks (U+200E, U+200F, U+061C) or controls.
+const phoneSeparators = /[\s\-\u2010-\u2015\u2212()\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * What a paste into a field of `inputType` puts in before the typing rule judges it: a phone
+ * number keeps its digits without the separators; anything else stays for the rule to refuse.
+ */
+export function pastedText(inputType: TextInputType, text: string): string {
+  return inputType.kind === 'phone' ? text.replace(phoneSeparators, '') : text;
 }

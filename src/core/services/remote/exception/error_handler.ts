@@ -19,17 +19,23 @@ function fromResponse(error: VornaDioError): ApiErrorModel {
   return DataSourceExtension.getFailure(byStatus[status] ?? DataSource.DEFAULT);
 }
 
+/** A failure without an answer: the request may have been applied all the same. */
+function unanswered(source: DataSource, error: VornaDioError): ApiErrorModel {
+  const message = DataSourceExtension.getFailure(source).message;
+  return new ApiErrorModel(message, { ended: error.ended });
+}
+
 function handle(error: unknown): ApiErrorModel {
   if (!(error instanceof VornaDioError)) return DataSourceExtension.getFailure(DataSource.DEFAULT);
   switch (error.type) {
     case 'timeout':
-      return DataSourceExtension.getFailure(DataSource.RECIEVE_TIMEOUT);
+      return unanswered(DataSource.RECIEVE_TIMEOUT, error);
     case 'badResponse':
       return fromResponse(error);
     case 'cancel':
       return DataSourceExtension.getFailure(DataSource.CANCEL);
     case 'connectionError':
-      return DataSourceExtension.getFailure(DataSource.NO_INTERNET_CONNECTION);
+      return unanswered(DataSource.NO_INTERNET_CONNECTION, error);
     default:
       return DataSourceExtension.getFailure(DataSource.DEFAULT);
   }

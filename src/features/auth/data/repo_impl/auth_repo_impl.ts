@@ -34,12 +34,12 @@ export class AuthRepoImpl extends AuthRepo {
     super();
   }
 
+  /** A new guest identity needs no token: a refused one must not stand in its way. */
   loginGuest(): Promise<Either<ApiErrorModel, string>> {
-    return apiCall(
-      async () =>
-        GuestToken.fromJson((await this.http.send('/auth/login-guest', RequestType.post)).data, 'response')
-          .data,
-    );
+    return apiCall(async () => {
+      const response = await this.http.send('/auth/login-guest', RequestType.post, { anonymous: true });
+      return GuestToken.fromJson(response.data, 'response').data;
+    });
   }
 
   sendOtp(mobile: string): Promise<Either<ApiErrorModel, User>> {

@@ -1,4 +1,5 @@
 import './adrees_form_bottom_sheet.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { VornaPadding } from '../../../../config/theme/spaces';
 import { QuzAppText } from '../../../../core/base_widgets/app_text';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -14,6 +15,7 @@ import { AuthController } from '../../domain/controller';
 import { addressSeparator } from '../validators/address_validators';
 import { AddressFields } from './address_fields';
 import { useFormKey } from './use_form_key';
+import { colors } from '../../../../config/theme/colors';
 
 export interface AdreesFormBottomSheetProps {
   /** The address being edited; none for a new one. */
@@ -37,8 +39,13 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
       />
       <div class="address-sheet-title">
         <QuzAppText text={tr(editing ? 'تعديل العنوان' : 'اضافة عنوان')} fontSize={18} fontWeight={700} />
-        <button type="button" class="address-sheet-close" aria-label={tr('الغاء')} onClick={close}>
-          <GlyphIcon glyph={Icons.clearRounded} size={24} color="#000000" />
+        <button
+          type="button"
+          class="address-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
+          <GlyphIcon glyph={Icons.clearRounded} size={24} color={colors.black} />
         </button>
       </div>
       {VornaPadding.ph(16)}

@@ -16,6 +16,8 @@ interface Early {
   at: number;
   session: string;
   answer: Promise<Either<ApiErrorModel, Home>>;
+  /** The answer once it has arrived. */
+  arrived?: Either<ApiErrorModel, Home>;
 }
 
 export class HomeRepoImpl extends HomeRepo {
@@ -32,15 +34,27 @@ export class HomeRepoImpl extends HomeRepo {
   }
 
   override prefetchHome(): void {
-    this.early = { at: Date.now(), session: this.session(), answer: this.fetchHome() };
+    const early: Early = { at: Date.now(), session: this.session(), answer: this.fetchHome() };
+    void early.answer.then((answer) => (early.arrived = answer));
+    this.early = early;
+  }
+
+  /** The answer asked for ahead, once: when it is fresh enough and of the session in force. */
+  private takeEarly(): Early | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early && early.session === this.session() && Date.now() - early.at <= prefetchKeepMs
+      ? early
+      : undefined;
+  }
+
+  override takeArrivedHome(): Either<ApiErrorModel, Home> | undefined {
+    if (!this.early?.arrived) return undefined;
+    return this.takeEarly()?.arrived;
   }
 
   getHome(): Promise<Either<ApiErrorModel, Home>> {
-    const early = this.early;
-    this.early = undefined;
-    if (early && early.session === this.session() && Date.now() - early.at <= prefetchKeepMs)
-      return early.answer;
-    return this.fetchHome();
+    return this.takeEarly()?.answer ?? this.fetchHome();
   }
 
   private fetchHome(): Promise<Either<ApiErrorModel, Home>> {

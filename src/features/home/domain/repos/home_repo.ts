@@ -10,4 +10,9 @@ export abstract class HomeRepo {
 
   /** Asks for the home data before a screen needs it; the next `getHome` may take that answer. */
   prefetchHome(): void {}
+
+  /** The answer asked for ahead when it has already arrived and may be taken: no wait, no loading state. */
+  takeArrivedHome(): Either<ApiErrorModel, Home> | undefined {
+    return undefined;
+  }
 }

@@ -9,14 +9,14 @@ import { useController } from '../../../../core/router/route_context';
 import { tr } from '../../../../core/translate';
 import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { UpdateUserParams } from '../../../auth/data/model/update_userParams';
+import { fieldRules } from '../../../auth/presentation/validators/field_rules';
 import { nameValidator } from '../../../auth/presentation/validators/name_validator';
 import { HomeController } from '../../domain/home_controller';
 import { addAddress } from '../widgets/address_form_openers';
 import { AdressTile, AdressTileShimmer } from '../widgets/adress_tile';
 import { openChangePhoneBottomSheet } from '../widgets/change_phone_bottom_sheet';
 import { HomeGlyphs } from '../widgets/home_glyphs';
-
-const red = '#C31E15';
+import { colors } from '../../../../config/theme/colors';
 
 /** Saves the name, the shown number and the chosen address; nothing when the form is away or the name fails. */
 export function saveProfile(c: HomeController): void {
@@ -25,7 +25,7 @@ export function saveProfile(c: HomeController): void {
   if (!form.validate()) return;
   void c.updateProfile(
     UpdateUserParams.create({
-      name: c.nameController.text,
+      name: c.nameController.text.trim(),
       mobile: c.phoneController.text,
       defaultAddress: c.selectedAddressId.value,
     }),
@@ -39,8 +39,8 @@ export function ProfileView() {
     <main class="profile-view" data-screen="profile">
       <CustomAppBar
         title="الحساب والعنواين"
-        titleColor="#000000"
-        backgroundColor="#FFFFFF"
+        titleColor={colors.black}
+        backgroundColor={colors.white}
         elevation={0}
         height={56}
         showBack
@@ -52,9 +52,8 @@ export function ProfileView() {
             controller={c.nameController}
             labelText={tr('اسم المستخدم')}
             isRequired
-            inputType={TextInputType.name}
+            {...fieldRules.name}
             maxLines={1}
-            maxLength={30}
             showMaxLength
             validator={(value) => nameValidator(value)}
           />
@@ -65,7 +64,7 @@ export function ProfileView() {
           labelText={tr('رقم الهاتف')}
           isRequired
           readOnly
-          disabledBgColor="#F2F3F5"
+          disabledBgColor={colors.readOnlyFill}
           inputType={TextInputType.phone}
           maxLines={1}
           suffixIcon={
@@ -74,7 +73,7 @@ export function ProfileView() {
               class="profile-edit-phone"
               onClick={() => void openChangePhoneBottomSheet(c)}
             >
-              <GlyphIcon glyph={HomeGlyphs.edit} size={14} color="#FFFFFF" />
+              <GlyphIcon glyph={HomeGlyphs.edit} size={14} color={colors.white} />
               {tr('تعديل')}
             </button>
           }
@@ -90,7 +89,7 @@ export function ProfileView() {
         </div>
         <QuzLargeBorderButton
           text={tr('اضافة عنوان جديد')}
-          borderColor="#0E197A"
+          borderColor={colors.brandColor}
           minWidth={Infinity}
           onTap={() => void addAddress(c)}
         />
@@ -102,18 +101,18 @@ export function ProfileView() {
         />
         <QuzLargeBorderButton
           text={tr('حذف الحساب')}
-          textColor={red}
-          borderColor={red}
+          textColor={colors.errorRed}
+          borderColor={colors.errorRed}
           backgroundColor="transparent"
           minWidth={Infinity}
           isLoading={c.isDeleteLoading.value}
-          loaderColor={red}
+          loaderColor={colors.errorRed}
           onTap={() => c.deleteAccountConfirmation()}
         />
       </div>
       {c.isRequestDeleteLoading.value && (
         <div class="profile-busy" role="progressbar" aria-busy="true">
-          <CircularSpinner size={40} strokeWidth={4} color="#0E197A" />
+          <CircularSpinner size={40} strokeWidth={4} color={colors.brandColor} />
         </div>
       )}
     </main>

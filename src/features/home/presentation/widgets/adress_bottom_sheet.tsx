@@ -6,6 +6,7 @@ import { getVerticalSize } from '../../../../core/utils/sizing';
 import type { HomeController } from '../../domain/home_controller';
 import { addAddress } from './address_form_openers';
 import { AdressTile, AdressTileShimmer } from './adress_tile';
+import { colors } from '../../../../config/theme/colors';
 
 export interface AdressBottomSheetOptions {
   isFromCart: boolean;
@@ -52,7 +53,7 @@ export function AdressBottomSheet({
         <QuzLargeButton text={tr(isFromCart ? 'تأكيد' : 'حفظ')} onTap={confirm} />
         <QuzLargeBorderButton
           text={tr('اضافة عنوان جديد')}
-          borderColor="#0E197A"
+          borderColor={colors.brandColor}
           minWidth={Infinity}
           onTap={() => void addAddress(c)}
         />

@@ -1,4 +1,5 @@
 import './adress_sheet.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { useLayoutEffect } from 'preact/hooks';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -9,6 +10,7 @@ import type { AdressResponse } from '../../../auth/data/model/adress/adress_resp
 import type { HomeController } from '../../domain/home_controller';
 import { editAddress } from './address_form_openers';
 import { HomeGlyphs } from './home_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 export interface AdressTileProps {
   c: HomeController;
@@ -45,7 +47,7 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
       <span class="adress-tile-radio" aria-hidden="true" />
       <div class="adress-tile-texts">
         <span class="adress-tile-label">
-          {address.addressLabel ?? ''}
+          <bdi>{address.addressLabel ?? ''}</bdi>
           {selected && !isFromCart && <span class="adress-tile-default">{tr('  العنوان الافتراضي')}</span>}
         </span>
         <span class="adress-tile-full">
@@ -54,14 +56,14 @@ export function AdressTile({ c, address, isFromCart, selectedId }: AdressTilePro
           </span>
           <button
             type="button"
-            class="adress-tile-edit"
+            class="adress-tile-edit touch-target"
             aria-label={tr('تعديل')}
             onClick={(e) => {
               e.stopPropagation();
               void editAddress(c, address);
             }}
           >
-            <GlyphIcon glyph={HomeGlyphs.editLocation} size={getSize(20)} color="#0E197A" />
+            <GlyphIcon glyph={HomeGlyphs.editLocation} size={getSize(20)} color={colors.brandColor} />
           </button>
         </span>
       </div>

@@ -5,6 +5,7 @@ import { useRouteEntry } from '../../../../core/router/route_context';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { ShellTab, ShellTabs } from '../../../../core/utils/shell_tabs';
 import { searchHints, slideMs, startHintRotation, type HintState } from '../../domain/hint_rotation';
+import { colors } from '../../../../config/theme/colors';
 
 /** The home page's search field: never editable, its hint rotates; a tap opens the shops tab. */
 export function AnimatedSearchField() {
@@ -21,7 +22,7 @@ export function AnimatedSearchField() {
       style={{ height: `${getVerticalSize(42)}px`, paddingInline: `${getHorizontalSize(12)}px` }}
       onClick={() => entry.scope.tryFind(ShellTabs)?.changeTabIndex(ShellTab.shops)}
     >
-      <QuzAssetSvg name="search-normal" width={getSize(20)} height={getSize(20)} color="#FFFFFF" />
+      <QuzAssetSvg name="search-normal" width={getSize(20)} height={getSize(20)} color={colors.white} />
       <input class="animated-search-input" type="text" disabled tabIndex={-1} aria-hidden="true" />
       <span class="animated-search-hints" dir="rtl" aria-hidden="true">
         <span

@@ -1,4 +1,5 @@
 import './account_sheets.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { QuzForm, QuzFormState } from '../../../../core/base_widgets/app_forms/quz_form';
 import { QuzTextFieldForm } from '../../../../core/base_widgets/app_forms/fields/text_field';
 import { TextInputType } from '../../../../core/base_widgets/app_forms/form_fields_models/text_input_type';
@@ -11,6 +12,7 @@ import { useMemo } from 'preact/hooks';
 import type { HomeController } from '../../domain/home_controller';
 import { phoneCheck } from '../../domain/account_checks';
 import { HomeGlyphs } from './home_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 /** The new number, then a code sent to it; the number stays typed until a change is confirmed. */
 export function ChangePhoneBottomSheet({ c, close }: { c: HomeController; close: () => void }) {
@@ -29,8 +31,13 @@ export function ChangePhoneBottomSheet({ c, close }: { c: HomeController; close:
       <span class="sheet-handle" aria-hidden="true" />
       <div class="account-sheet-header">
         <h2>{tr('تغيير رقم الهاتف')}</h2>
-        <button type="button" class="account-sheet-close" aria-label={tr('الغاء')} onClick={close}>
-          <GlyphIcon glyph={HomeGlyphs.close} size={22} color="#000000" />
+        <button
+          type="button"
+          class="account-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
+          <GlyphIcon glyph={HomeGlyphs.close} size={22} color={colors.black} />
         </button>
       </div>
       <QuzForm state={form}>

@@ -1,4 +1,5 @@
 import './account_sheets.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { useState } from 'preact/hooks';
 import { PaginationLoader } from '../../../../config/common_widgets/pagination_loader';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
@@ -11,6 +12,7 @@ import { OtpField } from '../../../auth/presentation/widgets/otp_field';
 import { codeCheck } from '../../domain/account_checks';
 import type { HomeController } from '../../domain/home_controller';
 import { HomeGlyphs } from './home_glyphs';
+import { colors } from '../../../../config/theme/colors';
 
 export interface DeleteAccountOtpBottomSheetProps {
   c: HomeController;
@@ -76,8 +78,13 @@ export function DeleteAccountOtpBottomSheet({
           <h2>{tr(title)}</h2>
           <p>{trParams(verifyPhoneCodeKey, { phone })}</p>
         </div>
-        <button type="button" class="account-sheet-close" aria-label={tr('الغاء')} onClick={close}>
-          <GlyphIcon glyph={HomeGlyphs.close} size={22} color="#000000" />
+        <button
+          type="button"
+          class="account-sheet-close touch-target"
+          aria-label={tr('الغاء')}
+          onClick={close}
+        >
+          <GlyphIcon glyph={HomeGlyphs.close} size={22} color={colors.black} />
         </button>
       </div>
       <div class="account-otp">

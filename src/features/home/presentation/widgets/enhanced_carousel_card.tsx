@@ -5,6 +5,7 @@ import { Nav } from '../../../../core/router/route_stack';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import type { BannerItem } from '../../data/model/banners/banner';
 import { bannerTarget } from '../../domain/tap_targets';
+import { colors } from '../../../../config/theme/colors';
 
 export function onBannerTap(banner: BannerItem): void {
   const target = bannerTarget(banner);
@@ -41,8 +42,8 @@ export function EnhancedCarouselCardShimmer() {
       width={getHorizontalSize(width)}
       height={getVerticalSize(12)}
       radius={4}
-      baseColor="#E4E4E4"
-      highlightColor="#F1F1F1"
+      baseColor={colors.carouselShimmerBase}
+      highlightColor={colors.carouselShimmerHighlight}
     />
   );
   return (
@@ -61,8 +62,8 @@ export function EnhancedCarouselCardShimmer() {
         width={getHorizontalSize(100)}
         height={getVerticalSize(100)}
         radius={8}
-        baseColor="#E4E4E4"
-        highlightColor="#F1F1F1"
+        baseColor={colors.carouselShimmerBase}
+        highlightColor={colors.carouselShimmerHighlight}
       />
     </div>
   );

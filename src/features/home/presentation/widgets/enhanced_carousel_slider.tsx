@@ -1,10 +1,12 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Lang } from '../../../../core/local_storage/lang_locale';
 import type { Color } from '../../../../core/models/color_model';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
 import type { BannerItem } from '../../data/model/banners/banner';
 import { EnhancedCarouselCard } from './enhanced_carousel_card';
+import { colors } from '../../../../config/theme/colors';
 
 export const autoPlayMs = 3000;
 // The library's own scale of scroll speed (not milliseconds): close to an 800 ms page change.
@@ -47,19 +49,23 @@ export function EnhancedCarouselSlider({
   const viewport = useRef<HTMLDivElement>(null);
   const api = useRef<EmblaCarouselType | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Read here so that a change of language rebuilds the carousel for the new direction.
+  const direction = Lang.instance.current.value === 'ar' ? 'rtl' : 'ltr';
+  const kept = useRef(currentIndex);
+  kept.current = currentIndex;
 
   useEffect(() => {
     const el = viewport.current;
     if (!el || banners.length === 0) return;
-    const rtl = getComputedStyle(el).direction === 'rtl';
     const embla = EmblaCarousel(
       el,
       {
         loop: true,
         align: 'center',
         duration: pageChangeDuration,
-        startIndex: 0,
-        direction: rtl ? 'rtl' : 'ltr',
+        // A carousel built anew (another language, the home reloaded) stays on its slide.
+        startIndex: Math.min(kept.current, banners.length - 1),
+        direction,
       },
       [Autoplay({ delay: autoPlayMs, stopOnInteraction: false })],
     );
@@ -67,12 +73,13 @@ export function EnhancedCarouselSlider({
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
     const onScroll = () => scaleSlides(embla);
     embla.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
+    onSelect();
     scaleSlides(embla);
     return () => {
       api.current = undefined;
       embla.destroy();
     };
-  }, [banners]);
+  }, [banners, direction]);
 
   const dot = getHorizontalSize(8);
   return (
@@ -101,7 +108,7 @@ export function EnhancedCarouselSlider({
               style={{
                 width: `${i === currentIndex ? dot * 3 : dot}px`,
                 height: `${dot}px`,
-                background: i === currentIndex ? '#FFFFFF' : dotColor,
+                background: i === currentIndex ? colors.white : dotColor,
               }}
               onClick={() => api.current?.scrollTo(i)}
             />

@@ -1,4 +1,5 @@
 import './home_app_bar.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { UserLocal } from '../../../../core/local_storage/user_local';
 import { Nav } from '../../../../core/router/route_stack';
@@ -8,6 +9,7 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/ut
 import { Routes } from '../../../../routes/app_routes';
 import type { HomeController } from '../../domain/home_controller';
 import { openAdressBottomSheet } from './adress_bottom_sheet';
+import { colors } from '../../../../config/theme/colors';
 
 /** "120 نقطة"; while loading, or without points, only the blank and the word. */
 export function pointsText(c: HomeController): string {
@@ -38,7 +40,7 @@ function AddressPart({ c }: { c: HomeController }) {
     >
       <span class="home-app-bar-deliver">{tr('التوصيل إلى')}</span>
       <span class="home-app-bar-line">
-        <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color="#FFFFFF" />
+        <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color={colors.white} />
         <span class="home-app-bar-full-address" dir="auto">
           {address.fullAddress ?? ''}
         </span>
@@ -64,18 +66,18 @@ export function HomeAppBar({ c }: { c: HomeController }) {
           if (!noAuthCheckerMiddleware(session, Nav)) void Nav.push(Routes.loyalityPoints);
         }}
       >
-        <QuzAssetSvg name="gift" width={getSize(18)} height={getSize(18)} color="#F55906" />
+        <QuzAssetSvg name="gift" width={getSize(18)} height={getSize(18)} color={colors.accentOrange} />
         <span>{pointsText(c)}</span>
       </button>
       <button
         type="button"
-        class="home-app-bar-cart"
+        class="home-app-bar-cart touch-target"
         aria-label={tr('السلة')}
         onClick={() => {
           if (!noAuthCheckerMiddleware(session, Nav)) void Nav.push(Routes.cart);
         }}
       >
-        <QuzAssetSvg name="shopping-cart" width={getSize(24)} height={getSize(24)} color="#FFFFFF" />
+        <QuzAssetSvg name="shopping-cart" width={getSize(24)} height={getSize(24)} color={colors.white} />
         {showsCartDot(c) && <span class="home-app-bar-dot" data-cart-dot />}
       </button>
     </header>

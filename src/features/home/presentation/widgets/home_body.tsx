@@ -29,8 +29,9 @@ import { ProductCard, ProductCardShimmer } from './product_card';
 import { SectionHeader, type SectionPadding } from './section_header';
 import { StoreCard, StoreCardSkeletonShimmer } from './store_card';
 import { WaveClip } from './wave_clip';
+import { colors } from '../../../../config/theme/colors';
+import { translucent } from '../../../../core/models/color_model';
 
-const navy = '#0E197A';
 // Section title paddings are fixed, not scaled.
 const firstPadding: SectionPadding = { start: 24, top: 0, end: 24, bottom: 14 };
 const rowPadding: SectionPadding = { start: 24, top: 8, end: 24, bottom: 14 };
@@ -93,9 +94,9 @@ function Header({ data, isLoading }: { data: HomeData | undefined; isLoading: bo
     <div
       class="home-header"
       data-header={withWave ? 'wave' : 'plain'}
-      style={{ height: px(height), background: withWave ? 'transparent' : navy }}
+      style={{ height: px(height), background: withWave ? 'transparent' : colors.brandColor }}
     >
-      {withWave && <WaveClip class="home-header-wave" background={navy} />}
+      {withWave && <WaveClip class="home-header-wave" background={colors.brandColor} />}
       {field}
     </div>
   );
@@ -103,7 +104,7 @@ function Header({ data, isLoading }: { data: HomeData | undefined; isLoading: bo
 
 function Banners({ data, isLoading }: { data: HomeData | undefined; isLoading: boolean }) {
   return (
-    <WaveClip class="home-banners" background={navy}>
+    <WaveClip class="home-banners" background={colors.brandColor}>
       <div style={{ paddingBottom: px(getVerticalSize(40)) }}>
         {isLoading ? (
           <div style={{ paddingInline: px(getHorizontalSize(24)) }}>
@@ -113,7 +114,7 @@ function Banners({ data, isLoading }: { data: HomeData | undefined; isLoading: b
           <EnhancedCarouselSlider
             banners={data?.banners?.banners ?? []}
             height={getVerticalSize(150)}
-            dotColor="rgb(255 255 255 / 0.2)"
+            dotColor={translucent(colors.white, 0.2)}
           />
         )}
         <div style={{ height: px(getVerticalSize(16)) }} />

@@ -14,6 +14,7 @@ import {
   plainNumber,
 } from '../../domain/prices';
 import { OfferBadge } from './offer_badge';
+import { colors } from '../../../../config/theme/colors';
 
 const cardWidth = () => getHorizontalSize(294);
 const cardHeight = () => getVerticalSize(235);
@@ -59,8 +60,8 @@ export function OfferCard({ offer }: { offer: OffersDatum }) {
           <span class="offer-card-discount">
             <OfferBadge
               text={discountBadgeText(offer.discount)}
-              backgroundColor="#F55906"
-              textColor="#FFFFFF"
+              backgroundColor={colors.accentOrange}
+              textColor={colors.white}
               borderRadius={8}
             />
           </span>

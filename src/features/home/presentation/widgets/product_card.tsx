@@ -1,5 +1,5 @@
-import '../../../../config/theme/storefront_colors.css';
 import './storefront_cards.css';
+import '../../../../core/base_widgets/touch_target.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -19,6 +19,7 @@ import {
 } from '../../domain/prices';
 import { HomeGlyphs } from './home_glyphs';
 import { OfferBadge } from './offer_badge';
+import { colors } from '../../../../config/theme/colors';
 
 export interface ProductCardProps {
   product: ProductsDatum;
@@ -36,7 +37,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
   return (
     <button
       type="button"
-      class="product-card-heart"
+      class="product-card-heart touch-target"
       aria-label={tr('المفضلة')}
       aria-pressed={inWishlist}
       onClick={(e) => {
@@ -48,7 +49,7 @@ function WishlistHeart({ product, onWishlistToggle }: ProductCardProps) {
       <GlyphIcon
         glyph={inWishlist ? HomeGlyphs.favorite : HomeGlyphs.favoriteBorder}
         size={getSize(18)}
-        color={inWishlist ? '#FF3333' : '#000000'}
+        color={inWishlist ? colors.failureRed : colors.black}
       />
     </button>
   );
@@ -77,11 +78,11 @@ function CartControl({ product }: { product: ProductsDatum }) {
       ) : (
         <div class="product-card-stepper">
           <button type="button" aria-label={tr('زيادة الكمية')} onClick={own(() => change(current() + 1))}>
-            <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color="#0E197A" />
+            <GlyphIcon glyph={HomeGlyphs.add} size={getSize(16)} color={colors.brandColor} />
           </button>
           <span class="product-card-quantity">{quantity}</span>
           <button type="button" aria-label={tr('تقليل الكمية')} onClick={own(() => change(current() - 1))}>
-            <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color="#0E197A" />
+            <GlyphIcon glyph={HomeGlyphs.remove} size={getSize(16)} color={colors.brandColor} />
           </button>
         </div>
       )}
@@ -113,8 +114,8 @@ export function ProductCard(props: ProductCardProps) {
           <span class="product-card-badge">
             <OfferBadge
               text={offerBadgeText(product.offer?.discount)}
-              backgroundColor="#E9F8FF"
-              textColor="#0E197A"
+              backgroundColor={colors.iceBlue}
+              textColor={colors.brandColor}
               borderRadius={4}
             />
           </span>

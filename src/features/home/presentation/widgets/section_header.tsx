@@ -1,5 +1,7 @@
+import '../../../../core/base_widgets/touch_target.css';
 import type { Color } from '../../../../core/models/color_model';
 import { tr } from '../../../../core/translate';
+import { colors } from '../../../../config/theme/colors';
 
 export interface SectionPadding {
   start: number;
@@ -22,8 +24,8 @@ export interface SectionHeaderProps {
 export function SectionHeader({
   title,
   onMoreTap,
-  titleColor = '#000000',
-  accentColor = '#F55906',
+  titleColor = colors.black,
+  accentColor = colors.accentOrange,
   padding,
   showEndingSoon = false,
 }: SectionHeaderProps) {
@@ -42,7 +44,12 @@ export function SectionHeader({
         {showEndingSoon && <span style={{ color: accentColor }}>{tr('(تنتهي قريباً)')}</span>}
       </div>
       {onMoreTap && (
-        <button type="button" class="section-header-more" style={{ color: accentColor }} onClick={onMoreTap}>
+        <button
+          type="button"
+          class="section-header-more touch-target"
+          style={{ color: accentColor }}
+          onClick={onMoreTap}
+        >
           {tr('المزيد')}
           <span class="section-header-more-bar" style={{ background: accentColor }} />
         </button>

@@ -6,6 +6,7 @@ import type { ShopsDatum } from '../../data/model/shops_datum';
 import { discountBadgeText, plainNumber } from '../../domain/prices';
 import { deliveryOfferText } from '../../domain/shop_texts';
 import { OfferBadge } from './offer_badge';
+import { colors } from '../../../../config/theme/colors';
 
 const cardWidth = () => getHorizontalSize(140);
 const pictureHeight = () => getVerticalSize(100);
@@ -44,8 +45,8 @@ export function StoreCard({ shop }: { shop: ShopsDatum }) {
           <span class="store-card-discount">
             <OfferBadge
               text={discountBadgeText(firstOffer.discount)}
-              backgroundColor="#FFCE00"
-              textColor="#0E197A"
+              backgroundColor={colors.secondaryHeaderColor}
+              textColor={colors.brandColor}
               borderRadius="0 8px 0 8px"
             />
           </span>
@@ -68,8 +69,8 @@ export function StoreCard({ shop }: { shop: ShopsDatum }) {
           <span class="store-card-delivery-badge">
             <OfferBadge
               text={deliveryOfferText(shop.deliveryOffers[0]?.discount)}
-              backgroundColor="#F55906"
-              textColor="#FFFFFF"
+              backgroundColor={colors.accentOrange}
+              textColor={colors.white}
               borderRadius={4}
               fontSize={getSize(10)}
             />

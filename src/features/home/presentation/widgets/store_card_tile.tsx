@@ -5,10 +5,11 @@ import { trParams } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { storeOfferDiscountKey } from '../../../../translation/keys';
 import type { ShopsDatum } from '../../data/model/shops_datum';
-import { plainNumber, wholePercent } from '../../domain/prices';
+import { plainNumber } from '../../domain/prices';
 import { deliveryOfferText } from '../../domain/shop_texts';
 import { OfferBadge } from './offer_badge';
 import { BusyVeil } from './store_card';
+import { colors } from '../../../../config/theme/colors';
 
 const pictureSide = () => getSize(72);
 
@@ -41,14 +42,19 @@ export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: S
           <span class="store-tile-badges">
             {hasOffers && (
               <OfferBadge
-                text={trParams(storeOfferDiscountKey, { discount: wholePercent(shop.offers[0]?.discount) })}
-                backgroundColor="#FFCE00"
-                textColor="#0E197A"
+                text={trParams(storeOfferDiscountKey, { discount: plainNumber(shop.offers[0]?.discount) })}
+                backgroundColor={colors.secondaryHeaderColor}
+                textColor={colors.brandColor}
                 borderRadius={4}
               />
             )}
             {delivery && (
-              <OfferBadge text={delivery} backgroundColor="#F55906" textColor="#FFFFFF" borderRadius={4} />
+              <OfferBadge
+                text={delivery}
+                backgroundColor={colors.accentOrange}
+                textColor={colors.white}
+                borderRadius={4}
+              />
             )}
           </span>
         )}

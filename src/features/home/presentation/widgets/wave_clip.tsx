@@ -17,9 +17,12 @@ export function WaveClip({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the size after layout, before the frame is painted: the first frame
+    // forces no layout of its own, and is still painted with the clip.
+    const observer = new ResizeObserver(([entry]) => {
+      const border = entry.borderBoxSize[0];
+      setSize({ w: border.inlineSize, h: border.blockSize });
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -1,17 +1,16 @@
 import './root.css';
-import exitRaw from '@material-design-icons/svg/round/exit_to_app.svg?raw';
 import type { ComponentChildren } from 'preact';
-import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
-import { glyphOfSvg } from '../../../../core/base_widgets/glyphs';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useBackHandler, useController } from '../../../../core/router/route_context';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
+import { ExitHint } from '../../../../core/widgets/exit_hint';
 import { HomeTab } from '../../../home/presentation/home_tab';
+import { OrdersTab } from '../../../my_orders/presentation/orders_tab';
+import { StoreslistTab } from '../../../storeslist/presentation/storeslist_tab';
 import { RootController } from '../root_controller';
 import { NavigationScaffold } from './widgets/navigation_scaffold';
-
-const exitIcon = glyphOfSvg(exitRaw, true);
+import { colors } from '../../../../config/theme/colors';
 
 /** A tab whose screen has not landed yet: its title only. */
 export function placeholderTab(title: string) {
@@ -29,7 +28,7 @@ function _PlaceholderTab() {
   return <section />;
 }
 
-const pages = [HomeTab, placeholderTab('المتاجر'), placeholderTab('الطلبات'), _PlaceholderTab];
+const pages = [HomeTab, StoreslistTab, OrdersTab, _PlaceholderTab];
 const icons = ['home', 'shop', 'shopping-bag', 'more'];
 const labels = ['الرئيسية', 'المتاجر', 'الطلبات', 'المزيد'];
 
@@ -38,23 +37,6 @@ export function CustomFab({ onTap, children }: { onTap: () => void; children: Co
     <button type="button" class="custom-fab" data-hero="custom-fab" aria-label={tr('بحث')} onClick={onTap}>
       {children}
     </button>
-  );
-}
-
-/** The exit hint: "press again to exit", at the bottom for two seconds. */
-function ExitHint() {
-  return (
-    <div class="exit-hint-layer" role="status">
-      <div class="exit-hint">
-        <span class="exit-hint-icon">
-          <GlyphIcon glyph={exitIcon} size={24} color="#F8A435" />
-        </span>
-        <div class="exit-hint-texts">
-          <strong>{tr('انتباه')}</strong>
-          <span>{tr('اضغط مرة أخرى للخروج من التطبيق')}</span>
-        </div>
-      </div>
-    </div>
   );
 }
 
@@ -67,8 +49,9 @@ export function RootView() {
     return true;
   });
   const hint = c.exitHint.value;
+  // Not a landmark itself: each tab's screen is the page's one main.
   return (
-    <main class="root-view">
+    <div class="root-view">
       <NavigationScaffold
         pages={pages}
         icons={icons}
@@ -79,11 +62,11 @@ export function RootView() {
         iconSize={getHorizontalSize(24)}
         floatingButton={
           <CustomFab onTap={() => c.handleFabAction()}>
-            <QuzAssetSvg name="search-normal" width={24} height={24} color="#FFFFFF" />
+            <QuzAssetSvg name="search-normal" width={24} height={24} color={colors.white} />
           </CustomFab>
         }
       />
       {hint > 0 && <ExitHint key={hint} />}
-    </main>
+    </div>
   );
 }

@@ -23,9 +23,9 @@ import { CustomMenuDivider } from './widgets/custom_menu_divider';
 import { snapTarget } from './widgets/header_snap';
 import { CustomMenuWidget } from './widgets/menu_tile';
 import { CompactProfitsWidget, ModernStatsWidget } from './widgets/stats_widgets';
+import { colors } from '../../../../config/theme/colors';
 
 const arrowBack = glyphOfSvg(arrowBackRaw, true);
-const brand = '#0E197A';
 const toolbarHeight = 56;
 const expandedHeight = () => getVerticalSize(200);
 
@@ -53,7 +53,7 @@ function UserName() {
   const stored = UserLocal.instance.user.value.data?.name;
   const name = stored || homeUserName(c.homeController()?.home.value.data) || tr('لا يوجد اسم');
   return (
-    <span class="menu-header-name" style={{ fontSize: `${getSize(14)}px` }}>
+    <span class="menu-header-name" dir="auto" style={{ fontSize: `${getSize(14)}px` }}>
       {name}
     </span>
   );
@@ -68,10 +68,11 @@ function CustomerHeader() {
         <UserName />
         {VornaPadding.ph(8)}
         <div class="menu-header-address">
-          <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color="#FFFFFF" />
+          <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color={colors.white} />
           {VornaPadding.pw(4)}
           <span
             class="menu-header-address-text"
+            dir="auto"
             style={{ width: `${getHorizontalSize(140)}px`, fontSize: `${getSize(12)}px` }}
           >
             {address}
@@ -132,7 +133,7 @@ export function MenuHeader({ viewer }: { viewer: Viewer }) {
         }}
         onClick={closeMenu}
       >
-        <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={getSize(20)} color="#0E1621" />
+        <GlyphIcon glyph={Icons.arrowBackIosNewRounded} size={getSize(20)} color={colors.ink} />
       </button>
     </div>
   );
@@ -145,7 +146,7 @@ function CollapsedTitle() {
       <div class="side-menu-toolbar-row" style={{ height: `${toolbarHeight}px` }}>
         {VornaPadding.pw(24)}
         <button type="button" class="side-menu-toolbar-back" aria-label={backLabel()} onClick={closeMenu}>
-          <GlyphIcon glyph={arrowBack} size={getSize(24)} color="#000000" />
+          <GlyphIcon glyph={arrowBack} size={getSize(24)} color={colors.black} />
         </button>
         {VornaPadding.pw(8)}
         <h1 style={{ fontSize: `${getSize(16)}px` }}>{tr('القائمة')}</h1>
@@ -196,7 +197,7 @@ function AvailabilityRow() {
   const c = useController(SideMenuController);
   const trailing = c.isStatsLoading.value ? (
     <span class="availability-loading">
-      <CircularSpinner size={20} strokeWidth={2.5} color={brand} />
+      <CircularSpinner size={20} strokeWidth={2.5} color={colors.brandColor} />
     </span>
   ) : (
     <AvailabilitySwitch />
@@ -241,7 +242,14 @@ const logoutItem = menuItem('تسجيل الخروج', 'home', () => {
 
 export function LogoutButton() {
   const item = logoutItem;
-  return <CustomMenuWidget item={item} backgroundColor="#FFE6E6" textColor="#FF0707" iconColor="#FF0707" />;
+  return (
+    <CustomMenuWidget
+      item={item}
+      backgroundColor={colors.logoutTint}
+      textColor={colors.logoutRed}
+      iconColor={colors.logoutRed}
+    />
+  );
 }
 
 export function VersionLabel({ controller }: { controller: SideMenuController }) {
@@ -251,7 +259,7 @@ export function VersionLabel({ controller }: { controller: SideMenuController })
         text={`${tr(versionKey)}: ${controller.appVersion.value}`}
         fontSize={getSize(12)}
         fontWeight={400}
-        color={brand}
+        color={colors.brandColor}
         textAlign="center"
       />
     </div>
@@ -318,7 +326,7 @@ export function SideMenuView() {
             {!signedIn ? (
               <QuzLargeButton
                 text={tr('تسجيل الدخول')}
-                backgroundColor={brand}
+                backgroundColor={colors.brandColor}
                 height={getVerticalSize(44)}
                 fontSize={getSize(14)}
                 minWidth={Infinity}

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { ResponseMessage } from '../../../../core/services/remote/exception/response_message';
 import { Lang } from '../../../../core/local_storage/lang_locale';
 import { httpClientFor, useStandIn } from '../../../../test_support/stand_in';
 import { StaticPageController } from '../../domain/controller';
@@ -24,15 +25,22 @@ describe('static pages', () => {
     expect(result.isRight && result.value).toContain(`<h2>${heading}</h2>`);
   });
 
-  test.each([
-    ['an unknown page', 'about', undefined],
-    ['an answer without the description of the language', 'terms', { data: { descriptionEn: '<p>x</p>' } }],
-    ['an answer whose data is not a map', 'terms', { data: 'x' }],
-  ])('%s is a failure with its own text', async (_, type, body) => {
-    if (body) await standIn.fail({ path: `/api/v1/${type}`, body });
+  test.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ['an unknown page', 'about', undefined, ResponseMessage.NOT_FOUND],
+    [
+      'an answer without the description of the language',
+      'terms',
+      { body: { data: { descriptionEn: '<p>x</p>' } } },
+      ResponseMessage.DEFAULT,
+    ],
+    ['an answer whose data is not a map', 'terms', { body: { data: 'x' } }, ResponseMessage.DEFAULT],
+    ['a refusal without a text', 'terms', { status: 403 }, ResponseMessage.FORBIDDEN],
+    ['a server text', 'terms', { status: 422, body: { message: 'الصفحة غير متاحة' } }, 'الصفحة غير متاحة'],
+    ['no path at all', '..', undefined, ResponseMessage.NOT_FOUND],
+  ])("%s is a failure with the error model's text", async (_, type, rule, message) => {
+    if (rule) await standIn.fail({ path: `/api/v1/${type}`, ...rule });
     const result = await repo.getStaticPage(type);
-    expect(result.isLeft).toBe(true);
-    expect((result.value as { message: string }).message).not.toBe('');
+    expect(result.isLeft && result.value.message).toBe(message);
   });
 
   test('a failed load shows its message, and a retry loads the page', async () => {

@@ -1,8 +1,10 @@
 import { pathSegment } from '../../../../config/statics/endpoints';
-import { left, right, type Either } from '../../../../core/either';
+import { left, type Either } from '../../../../core/either';
 import { nested, record, text } from '../../../../core/json/codec';
 import type { Lang } from '../../../../core/local_storage/lang_locale';
-import { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
+import { apiCall } from '../../../../core/services/remote/api_call';
+import type { ApiErrorModel } from '../../../../core/services/remote/exception/api_error_model';
+import { DataSource, DataSourceExtension } from '../../../../core/services/remote/exception/data_source';
 import { RequestType, type VornaDio } from '../../../../core/services/remote/vorna_dio';
 import { StaticPageRepo } from '../../domain/repos/static_page_repo';
 
@@ -17,16 +19,15 @@ export class StaticPageRepoImpl extends StaticPageRepo {
     super();
   }
 
-  /** Any failure comes back with its own text: the page shows it as it is. */
-  async getStaticPage(type: string): Promise<Either<ApiErrorModel, string>> {
-    try {
-      const segment = pathSegment(type);
-      if (segment === undefined) throw new Error(`no page "${type}"`);
+  /** A failure comes back with the error model's text, as on every other screen. */
+  getStaticPage(type: string): Promise<Either<ApiErrorModel, string>> {
+    const segment = pathSegment(type);
+    if (segment === undefined)
+      return Promise.resolve(left(DataSourceExtension.getFailure(DataSource.NOT_FOUND)));
+    return apiCall(async () => {
       const response = await this.http.send(`/${segment}`, RequestType.get);
       const key = this.lang.langCode === 'en' ? 'descriptionEn' : 'descriptionAr';
-      return right(pageWith(key).fromJson(response.data, 'response').data.description);
-    } catch (error) {
-      return left(new ApiErrorModel(error instanceof Error ? error.message : String(error)));
-    }
+      return pageWith(key).fromJson(response.data, 'response').data.description;
+    });
   }
 }

@@ -2,6 +2,7 @@ import type { Color } from '../../../../models/color_model';
 import type { FontWeight } from '../../../../models/text_style_model';
 import type { Glyph } from '../../../glyphs';
 import { Icons } from '../../../glyphs';
+import { colors } from '../../../../../config/theme/colors';
 
 /** The shape of a field's border line. */
 export enum FormBorderStyle {
@@ -85,17 +86,18 @@ export function inputStyleModel(
   given: Pick<InputStyleModel, Given> & Partial<InputStyleModel>,
 ): InputStyleModel {
   return {
-    textColor: '#292D32',
-    labelColor: '#0E1621',
-    hintColor: '#6F767E',
-    cursorColor: '#0E197A',
-    iconColor: '#6F767E',
-    borderColor: '#E6E6E6',
-    focusedBorderColor: '#0E197A',
-    errorBorderColor: '#FF5252',
-    disabledBorderColor: '#00000042',
-    disabledFillColor: '#FFFFFF',
-    counterColor: '#9E9E9E',
+    textColor: colors.inkGrey,
+    labelColor: colors.ink,
+    // Readable on the field's fill (4.6:1); the subtle grey of the icons is not (4.4:1).
+    hintColor: colors.coolGrey,
+    cursorColor: colors.brandColor,
+    iconColor: colors.subtleText,
+    borderColor: colors.fieldBorderColor,
+    focusedBorderColor: colors.brandColor,
+    errorBorderColor: colors.errorBorderColor,
+    disabledBorderColor: colors.disabledBorderColor,
+    disabledFillColor: colors.white,
+    counterColor: colors.grey500,
     iconSize: 25,
     enabledBorderRadius: 8,
     enabledBorderWidth: 1,

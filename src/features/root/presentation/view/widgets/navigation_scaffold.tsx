@@ -1,6 +1,7 @@
 import type { ComponentType, VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { CustomBottomNavBar } from './bustom_bottom_nav_bar';
+import { colors } from '../../../../../config/theme/colors';
 
 export interface NavigationScaffoldProps {
   pages: readonly ComponentType[];
@@ -44,8 +45,8 @@ export function NavigationScaffold(props: NavigationScaffoldProps) {
             activeIndex={props.tabIndex}
             onTap={props.onTab}
             onLastTap={props.onLastTab}
-            activeColor="#0E197A"
-            inactiveColor="#5E5F60"
+            activeColor={colors.brandColor}
+            inactiveColor={colors.inactiveNavColor}
             iconSize={props.iconSize}
           />
         )}

@@ -1,4 +1,5 @@
 import { getHorizontalSize, getVerticalSize } from '../../../../../core/utils/sizing';
+import { colors } from '../../../../../config/theme/colors';
 
 export function CustomMenuDivider() {
   return (
@@ -7,7 +8,7 @@ export function CustomMenuDivider() {
       style={{
         border: 'none',
         height: '2px',
-        background: '#E0E0E0',
+        background: colors.grey300,
         margin: `${getVerticalSize(12)}px ${getHorizontalSize(24)}px`,
       }}
     />

@@ -6,6 +6,7 @@ import { glyphOfSvg } from '../../../../../core/base_widgets/glyphs';
 import type { LangCode } from '../../../../../core/local_storage/lang_locale';
 import type { RouteStack } from '../../../../../core/router/route_stack';
 import { tr } from '../../../../../core/translate';
+import { colors } from '../../../../../config/theme/colors';
 
 const languageGlyph = glyphOfSvg(languageRaw);
 const checkGlyph = glyphOfSvg(checkRaw);
@@ -29,7 +30,7 @@ export function LanguageDialog({ current, onChoose, onCancel }: LanguageDialogPr
     <div class="language-dialog">
       <div class="language-dialog-title">
         <span class="language-dialog-icon">
-          <GlyphIcon glyph={languageGlyph} size={20} color="#FFFFFF" />
+          <GlyphIcon glyph={languageGlyph} size={20} color={colors.white} />
         </span>
         <h2>{tr('اختر اللغة')}</h2>
       </div>
@@ -48,7 +49,7 @@ export function LanguageDialog({ current, onChoose, onCancel }: LanguageDialogPr
               onClick={() => onChoose(code)}
             >
               <span class="language-option-mark">
-                {selected && <GlyphIcon glyph={checkGlyph} size={12} color="#FFFFFF" />}
+                {selected && <GlyphIcon glyph={checkGlyph} size={12} color={colors.white} />}
               </span>
               <span class="language-option-label">{label}</span>
             </button>

@@ -9,11 +9,12 @@ import { withOpacity, type Color } from '../../../../../core/models/color_model'
 import { tr } from '../../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../../core/utils/sizing';
 import type { MenuItemModel } from '../../../model/menu_item_model';
+import { colors } from '../../../../../config/theme/colors';
 
 const forwardArrow = glyphOfSvg(arrowForwardRaw, true);
 
 export function CustomForwardIcon() {
-  return <QuzIcon icon={forwardArrow} size={22} color="#292D32" />;
+  return <QuzIcon icon={forwardArrow} size={22} color={colors.inkGrey} />;
 }
 
 export interface CustomMenuWidgetProps {
@@ -29,9 +30,9 @@ export interface CustomMenuWidgetProps {
 export function CustomMenuWidget({
   item,
   trailing,
-  backgroundColor = withOpacity('#0E197A', 0.08),
-  textColor = '#263238',
-  iconColor = '#263238',
+  backgroundColor = withOpacity(colors.brandColor, 0.08),
+  textColor = colors.blueGrey900,
+  iconColor = colors.blueGrey900,
   forwardArrow: showArrow = false,
 }: CustomMenuWidgetProps) {
   const count = item.count.value;

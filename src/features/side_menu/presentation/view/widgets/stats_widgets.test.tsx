@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test } from 'vitest';
 import { StatType, type ProfitsItem, type StatItem } from '../../../model/stat_item';
 import { CompactProfitsWidget, formatStatValue, ModernStatsWidget } from './stats_widgets';
+import { colors } from '../../../../../config/theme/colors';
 
 afterEach(cleanup);
 
@@ -37,7 +38,7 @@ describe('the profit cards', () => {
     const gradients = [...container.querySelectorAll('.profit-card')].map((c) =>
       c.getAttribute('data-gradient'),
     );
-    expect(gradients[2]).toBe('#4FACFE #00F2FE');
+    expect(gradients[2]).toBe(`${colors.profitSky} ${colors.profitCyan}`);
   });
 });
 
@@ -45,7 +46,15 @@ describe('the statistics grid', () => {
   test('the cards take the six tints in order and a seventh starts again', () => {
     const { container } = render(<ModernStatsWidget items={stats(7)} />);
     const tints = [...container.querySelectorAll('.stat-card')].map((c) => c.getAttribute('data-tint'));
-    expect(tints).toEqual(['#0E197A', '#F55906', '#809A7F', '#FFCE00', '#2196F3', '#6E1BFF', '#0E197A']);
+    expect(tints).toEqual([
+      colors.brandColor,
+      colors.accentOrange,
+      colors.successGreen,
+      colors.secondaryHeaderColor,
+      colors.materialBlue,
+      colors.violet,
+      colors.brandColor,
+    ]);
   });
 
   test.each([

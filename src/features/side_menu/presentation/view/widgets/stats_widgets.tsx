@@ -3,19 +3,27 @@ import arrowForwardRaw from '@material-design-icons/svg/round/arrow_forward_ios.
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { GlyphIcon } from '../../../../../core/base_widgets/app_icons';
 import { glyphOfSvg } from '../../../../../core/base_widgets/glyphs';
-import { withOpacity, type Color } from '../../../../../core/models/color_model';
+import { translucent, withOpacity, type Color } from '../../../../../core/models/color_model';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../../core/utils/sizing';
 import { StatType, type ProfitsItem, type StatIcon, type StatItem } from '../../../model/stat_item';
 import { StatGlyphs } from './stats_glyphs';
+import { colors } from '../../../../../config/theme/colors';
 
 const forwardArrow = glyphOfSvg(arrowForwardRaw, true);
 
-const cardTints: readonly Color[] = ['#0E197A', '#F55906', '#809A7F', '#FFCE00', '#2196F3', '#6E1BFF'];
+const cardTints: readonly Color[] = [
+  colors.brandColor,
+  colors.accentOrange,
+  colors.successGreen,
+  colors.secondaryHeaderColor,
+  colors.materialBlue,
+  colors.violet,
+];
 
 const gradients: readonly (readonly [Color, Color])[] = [
-  ['#667EEA', '#764BA2'],
-  ['#F093FB', '#F5576C'],
-  ['#4FACFE', '#00F2FE'],
+  [colors.profitIndigo, colors.profitPlum],
+  [colors.profitPink, colors.profitRose],
+  [colors.profitSky, colors.profitCyan],
 ];
 
 /** The tint of the card at `index` of its list. */
@@ -138,7 +146,7 @@ function ProfitCard({ item, index }: { item: ProfitsItem; index: number }) {
         class="profit-card-icon"
         style={{ borderRadius: `${getSize(12)}px`, padding: `${getSize(10)}px` }}
       >
-        <GlyphIcon glyph={StatGlyphs[item.icon]} size={getSize(24)} color="#FFFFFF" />
+        <GlyphIcon glyph={StatGlyphs[item.icon]} size={getSize(24)} color={colors.white} />
       </span>
       <div class="profit-card-texts" style={{ marginInlineStart: `${getHorizontalSize(16)}px` }}>
         <span class="profit-card-title" style={{ fontSize: `${getSize(12)}px` }}>
@@ -151,7 +159,7 @@ function ProfitCard({ item, index }: { item: ProfitsItem; index: number }) {
           {formatProfitValue(item.value)}
         </span>
       </div>
-      <GlyphIcon glyph={forwardArrow} size={getSize(16)} color="rgb(255 255 255 / 0.7)" />
+      <GlyphIcon glyph={forwardArrow} size={getSize(16)} color={translucent(colors.white, 0.7)} />
     </div>
   );
 }
