@@ -2,13 +2,11 @@
 // five hundred (from the answer's arrival to the next painted frame), and the JS heap once five
 // hundred products have been scrolled through and back. The bench's main calls `benchLists` for
 // each CPU rate it runs, right after the home's figures, with a phone maker of its own.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { SEED_MOBILES } from '../dev-server/seed';
-import { startServer } from '../dev-server/server';
 import { signedInSession } from '../dev-server/test_client';
-import { launchBrowser, newPhoneContext, seedStorage, SLOW_LINK, throttle } from '../e2e/support/browser';
+import { seedStorage } from '../e2e/support/browser';
+import { median } from './median';
 
 export type LineFn = (label: string, value: string, budget: string, within: boolean, held?: boolean) => void;
 
@@ -29,11 +27,6 @@ const runs = 3;
 const listed = 500;
 const catalogue = listed + runs * 10;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const sec = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
@@ -104,8 +97,6 @@ async function openShell(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { storage } = await signedInSession(env.origin, SEED_MOBILES.customer);
   const phone = await env.phone(async (context) => {
-    // tsx names the functions it compiles through a helper that the page's copies lack.
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     await seedStorage(context, env.origin, storage);
     await context.addInitScript(watch);
   });
@@ -243,38 +234,4 @@ export async function benchLists(env: ListsBenchEnv): Promise<void> {
     heapBytes <= 40e6,
     held,
   );
-}
-
-/**
- * The lists' figures with a stand-in and a browser of their own, on the slow link at 1× and 4×
- * CPU: for a bench main that keeps no phone maker of its own.
- */
-export async function benchListsAlone(line: LineFn): Promise<void> {
-  const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir, quiet: true });
-  const browser = await launchBrowser();
-  try {
-    for (const cpuRate of [1, 4]) {
-      console.log(
-        `\nLists, ${SLOW_LINK.latencyMs} ms round trip, ${SLOW_LINK.downloadKbps / 1000} Mbit/s, ${cpuRate}× CPU, median of ${runs}`,
-      );
-      await benchLists({
-        origin: server.url,
-        cpuRate,
-        line,
-        phone: async (prepare) => {
-          const context = await newPhoneContext(browser);
-          await prepare(context);
-          const page = await context.newPage();
-          await throttle(page, SLOW_LINK);
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-          return { context, page };
-        },
-      });
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
 }
