@@ -205,6 +205,8 @@ describe('cart and heart from the rows', () => {
       count: 1,
       status: 500,
       body: { message: 'تعذر التحديث' },
+      // Answered late, so the quantity shown meanwhile can be read.
+      delayMs: 1500,
     });
     const failed = page.waitForResponse((r) => r.request().method() === 'PATCH');
     await tile.getByRole('button', { name: 'زيادة الكمية' }).click();
