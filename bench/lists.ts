@@ -105,10 +105,25 @@ async function openShell(
   return phone;
 }
 
-/** From the tap on the shell's search button to the list's first page real, its pictures in view loaded. */
+/** In the page: every home section real and every picture of the page loaded (or failed). */
+function homeSettled(): boolean {
+  const home = document.querySelector('[data-screen="home"]');
+  if (!home?.querySelector('[data-section]')) return false;
+  const loading = [...home.querySelectorAll('.skeleton-box')].some(
+    (box) => !box.closest('.quz-net-img-failed'),
+  );
+  return !loading && [...document.images].every((img) => img.complete || img.loading === 'lazy');
+}
+
+/**
+ * From the tap on the shell's search button to the list's first page real, its pictures in view
+ * loaded. The tap waits for the home to stop loading, so the list's figure is the list's own, not
+ * the home's pictures still coming down the same slow link.
+ */
 async function firstPage(env: ListsBenchEnv): Promise<number> {
   const { context, page } = await openShell(env, watchProductsList);
   try {
+    await page.waitForFunction(homeSettled, undefined, { timeout: 90_000, polling: 100 });
     await page.locator('.custom-fab').click();
     await page.waitForFunction(() => window.__listMarks?.picturesAt !== undefined, undefined, {
       timeout: 90_000,
@@ -123,6 +138,8 @@ async function firstPage(env: ListsBenchEnv): Promise<number> {
 const realCards = 'section.route-top[data-route="/productslist"] .product-card:not(.product-card-shimmer)';
 // The grid draws only the cards near the view: it says how many it holds.
 const grid = 'section.route-top[data-route="/productslist"] .product-grid[data-count]';
+// The list's end: the trigger's sentinel alone, or beside it the loader of a further page.
+const loadMore = 'section.route-top[data-route="/productslist"] .load-more';
 
 /** Scrolls the products list down until it shows `count` cards and no page is loading. */
 async function scrollTo(page: Page, count: number): Promise<void> {
@@ -132,10 +149,13 @@ async function scrollTo(page: Page, count: number): Promise<void> {
       if (!scroller) throw new Error('the products list has no scroll view');
       const shown = () => Number(document.querySelector(list)?.getAttribute('data-count') ?? 0);
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // Cards measured as they are drawn move the end: the scroll follows it until the list grows.
       while (shown() < Number(wanted)) {
         const before = shown();
-        scroller.scrollTo({ top: scroller.scrollHeight });
-        while (shown() === before) await frame();
+        while (shown() === before) {
+          scroller.scrollTo({ top: scroller.scrollHeight });
+          await frame();
+        }
       }
     },
     [grid, String(count)] as const,
@@ -145,7 +165,7 @@ async function scrollTo(page: Page, count: number): Promise<void> {
 /** Scrolls to the end once more: from the next page's answer to the frame that shows its cards. */
 function appendOnePage(page: Page): Promise<number> {
   return page.evaluate(
-    async ([list, cards]) => {
+    async ([list, cards, loader]) => {
       const scroller = document.querySelector('section.route-top .refresh-scroll');
       if (!scroller) throw new Error('the products list has no scroll view');
       const count = () => Number(document.querySelector(list)?.getAttribute('data-count') ?? 0);
@@ -172,11 +192,18 @@ function appendOnePage(page: Page): Promise<number> {
         });
         observer.observe(scroller, { childList: true, subtree: true });
       });
-      scroller.scrollTo({ top: scroller.scrollHeight });
+      // To the end, and again while measured cards move it, until the next page is on its way.
+      const loadingMore = () => (document.querySelector(loader)?.childElementCount ?? 0) > 1;
+      const toEnd = () => {
+        if (loadingMore() || count() > before) return;
+        scroller.scrollTo({ top: scroller.scrollHeight });
+        requestAnimationFrame(toEnd);
+      };
+      toEnd();
       const [answer, frame] = await Promise.all([arrived, painted]);
       return frame - answer;
     },
-    [grid, realCards] as const,
+    [grid, realCards, loadMore] as const,
   );
 }
 

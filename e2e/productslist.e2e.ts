@@ -291,3 +291,16 @@ test('back from the list reloads the wishlist beneath, which then shows the prod
     'page=1&limit=10&isInWishlist=true',
   ]);
 });
+
+test('back from the list reloads the cart beneath, which then holds the product added', async () => {
+  const { page } = await openOn('/cart');
+  await topRoute(page, '/cart').locator('.empty-state').waitFor();
+  await topRoute(page, '/cart').getByRole('button', { name: 'تصفح المنتجات' }).click();
+  await waitForTop(page, route);
+  const added = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/cart'));
+  await card(page, route, kofta).locator('.product-card-add').click();
+  await added;
+  await topRoute(page, route).locator('.custom-app-bar-back').click();
+  await waitForTop(page, '/cart');
+  await topRoute(page, '/cart').locator(`.cart-line[data-product="${kofta}"]`).waitFor();
+});

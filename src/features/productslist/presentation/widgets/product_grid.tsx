@@ -24,7 +24,7 @@ export interface GridActions {
 
 /** Measures the cells it is given: one observer for the grid, its answer kept by product. */
 class CellSizes {
-  readonly heights = new WeakMap<Element, ProductsDatum>();
+  private readonly productOf = new WeakMap<Element, ProductsDatum>();
   private readonly byProduct = new WeakMap<ProductsDatum, number>();
   private readonly observer: ResizeObserver;
 
@@ -32,7 +32,7 @@ class CellSizes {
     this.observer = new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
-        const product = this.heights.get(entry.target);
+        const product = this.productOf.get(entry.target);
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         if (product && height > 0 && this.byProduct.get(product) !== height) {
           this.byProduct.set(product, height);
@@ -46,7 +46,7 @@ class CellSizes {
   heightOf = (product: ProductsDatum): number | undefined => this.byProduct.get(product);
 
   watch(element: Element, product: ProductsDatum): () => void {
-    this.heights.set(element, product);
+    this.productOf.set(element, product);
     this.observer.observe(element);
     return () => this.observer.unobserve(element);
   }
