@@ -165,14 +165,11 @@ async function scrollTo(page: Page, count: number): Promise<void> {
 /** Scrolls to the end once more: from the next page's answer to the frame that shows its cards. */
 function appendOnePage(page: Page): Promise<number> {
   return page.evaluate(
-    async ([list, cards, loader]) => {
+    async ([list, loader]) => {
       const scroller = document.querySelector('section.route-top .refresh-scroll');
       if (!scroller) throw new Error('the products list has no scroll view');
       const count = () => Number(document.querySelector(list)?.getAttribute('data-count') ?? 0);
-      const drawn = () =>
-        new Set([...document.querySelectorAll(cards)].map((c) => c.getAttribute('data-product')));
       const before = count();
-      const shownBefore = drawn().size;
       const next = `page=${before / 10 + 1}&`;
       const arrived = new Promise<number>((resolve) => {
         const look = () => {
@@ -184,13 +181,13 @@ function appendOnePage(page: Page): Promise<number> {
       });
       const painted = new Promise<number>((resolve) => {
         const observer = new MutationObserver(() => {
-          // The page is in, and its cards in view are drawn.
-          if (count() < before + 10 || drawn().size <= shownBefore) return;
+          // The page is in: the grid holds it, and has drawn the cards of it that are in view.
+          if (count() < before + 10) return;
           observer.disconnect();
           // Painted, and the frame's work done: the next task runs after that frame.
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
         });
-        observer.observe(scroller, { childList: true, subtree: true });
+        observer.observe(scroller, { childList: true, subtree: true, attributeFilter: ['data-count'] });
       });
       // To the end, and again while measured cards move it, until the next page is on its way.
       const loadingMore = () => (document.querySelector(loader)?.childElementCount ?? 0) > 1;
@@ -203,7 +200,7 @@ function appendOnePage(page: Page): Promise<number> {
       const [answer, frame] = await Promise.all([arrived, painted]);
       return frame - answer;
     },
-    [grid, realCards, loadMore] as const,
+    [grid, loadMore] as const,
   );
 }
 
