@@ -176,11 +176,12 @@ function installStatic(app: FastifyInstance, staticDir: string | undefined): voi
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const app = Fastify({
-    logger: false,
-    forceCloseConnections: true,
-    ...(opts.https ? { https: opts.https } : {}),
-  }) as unknown as FastifyInstance;
+  const common = { logger: false, forceCloseConnections: true } as const;
+  // As a production server over TLS does: HTTP/2, so the app's many small files share one
+  // connection; HTTP/1.1 stays for the live channel's WebSocket and older clients.
+  const app = (opts.https
+    ? Fastify({ ...common, http2: true, https: { ...opts.https, allowHTTP1: true } })
+    : Fastify(common)) as unknown as FastifyInstance;
   const store = new Store(opts.quiet ? undefined : (otp) => console.log(describeOtp(otp)));
   if (opts.stateFile) loadState(store, opts.stateFile);
   const saving = opts.stateFile ? saveAfterChanges(app, store, opts.stateFile) : undefined;

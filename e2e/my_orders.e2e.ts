@@ -51,7 +51,7 @@ describe("the customer's orders", () => {
     await ordersTab(page, 1);
     await orderCard(page, 1, customerCompleted).locator('[data-action="main"]').click();
     await page.locator('.rate-sheet').waitFor();
-    await page.locator('.rate-star[data-star="4"]').click();
+    await page.locator('.rate-sheet').getByRole('radio').nth(3).click();
     await stillScreen(page);
     await expectNoAxeViolations(page, `the review sheet (${lang})`);
     await screenshot(page, `${lang}_my_orders_review`);

@@ -9,7 +9,7 @@ import { BrowserHistory } from './core/router/history_port';
 import { myLog } from './core/utils/my_log';
 import { initSizing } from './core/utils/sizing';
 import { initThemeColors } from './config/theme/colors';
-import { init, initStorage, startServices } from './injection_container';
+import { initAppServices, initStorage, routeRepositories, startServices } from './injection_container';
 import { openKvStore } from './platform/kv_store/open_kv_store';
 import { openSecureStore } from './platform/secure_store/open_secure_store';
 import { initializeFirebaseApp } from './platform/push/firebase_app';
@@ -43,7 +43,7 @@ async function initCriticalServices(): Promise<void> {
   myLog('start-up: session');
   await UserLocal.instance.init();
   myLog('start-up: registry');
-  await init();
+  initAppServices();
   myLog('start-up: services');
   startServices();
 }
@@ -57,6 +57,7 @@ async function main(): Promise<void> {
     history: browserHistory,
     onChange: dismissKeyboard,
     onBackAtRoot: () => void exitApp(),
+    bindingsReady: routeRepositories,
   });
   void onDeviceBack(() => Nav.back());
   // Browser tests open routes by name, as a developer does; never in a release build.

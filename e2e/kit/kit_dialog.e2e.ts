@@ -39,6 +39,8 @@ describe('the delete dialog', () => {
     const { page } = await openKit(lang);
     const { title, message, cancel, confirm } = words[lang];
     const dialog = await openDialog(page);
+    // Named by its title.
+    await page.getByRole('dialog', { name: title }).waitFor();
     await expect(dialog.locator('.quz-text').allTextContents()).resolves.toEqual(
       expect.arrayContaining([title, message]),
     );

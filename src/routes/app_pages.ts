@@ -4,8 +4,6 @@ import { SplashPage } from '../features/splash/splash_page';
 import { SplashBinding } from '../features/splash/splash_controller';
 import { AuthMiddleware } from './middlewares';
 
-const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
-
 /** The route table, in order. */
 export const AppPages: { routes: readonly GetPage[] } = {
   routes: [
@@ -152,7 +150,17 @@ export const AppPages: { routes: readonly GetPage[] } = {
         import('../features/wishlist/domain/wishlist_bindings').then((m) => m.WishlistBindings),
       ),
     },
-    { name: Routes.orderTracking, page: later('OrderTrackingView') },
+    // Order tracking: the customer's live view of one order.
+    {
+      name: Routes.orderTracking,
+      page: () =>
+        import('../features/order_tracking/presentation/order_tracking_view').then(
+          (m) => m.OrderTrackingView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/order_tracking/domain/bindings').then((m) => m.OrderTrackingBindings),
+      ),
+    },
     // Orders: the order detail of shops and agents.
     {
       name: Routes.orderDetail,

@@ -138,6 +138,9 @@ export const palette = {
   statusCancelledInk: '#B3261E',
   statusUnknownInk: '#616161',
 
+  // Order tracking.
+  /** The names and the price sheet's texts. */
+  trackingInk: '#373737',
   // The customer's orders.
   /** An unchosen star and the review's disabled button. */
   disabledStar: '#D1D5DB',

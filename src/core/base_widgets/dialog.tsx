@@ -51,7 +51,10 @@ export function QuzConfirmDialog({
           {VornaPadding.ph(16)}
         </>
       )}
-      <QuzTextHeaderMd text={title} fontSize={getSize(20)} color={colors.headingColor} fontWeight={700} />
+      {/* A heading, so that the dialog is named by its title. */}
+      <h2 class="quz-confirm-title">
+        <QuzTextHeaderMd text={title} fontSize={getSize(20)} color={colors.headingColor} fontWeight={700} />
+      </h2>
       {VornaPadding.ph(8)}
       <QuzAppText
         text={message}

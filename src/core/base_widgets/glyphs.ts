@@ -9,6 +9,7 @@ import keyboardArrowUpRaw from '@material-design-icons/svg/round/keyboard_arrow_
 import refreshRaw from '@material-design-icons/svg/round/refresh.svg?raw';
 import searchRaw from '@material-design-icons/svg/round/search.svg?raw';
 import searchOffRaw from '@material-design-icons/svg/round/search_off.svg?raw';
+import starRaw from '@material-design-icons/svg/round/star.svg?raw';
 import visibilityRaw from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOffRaw from '@material-design-icons/svg/filled/visibility_off.svg?raw';
 
@@ -36,6 +37,7 @@ export const Icons = {
   refreshRounded: /* @__PURE__ */ glyphOfSvg(refreshRaw),
   searchRounded: /* @__PURE__ */ glyphOfSvg(searchRaw),
   searchOffRounded: /* @__PURE__ */ glyphOfSvg(searchOffRaw),
+  starRounded: /* @__PURE__ */ glyphOfSvg(starRaw),
   visibility: /* @__PURE__ */ glyphOfSvg(visibilityRaw),
   visibilityOff: /* @__PURE__ */ glyphOfSvg(visibilityOffRaw),
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Controller } from '../controller';
-import type { GetPage } from './route';
+import { lazyBinding, type GetPage } from './route';
 import { RouteStack } from './route_stack';
 import type { HistoryPort } from './history_port';
 
@@ -269,5 +269,28 @@ describe('route stack', () => {
     expect(nav.leaving.value).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(nav.leaving.value).toHaveLength(0);
+  });
+
+  test('a lazily loaded binding waits for what its controllers look up; a plain binding does not', async () => {
+    let ready!: () => void;
+    const lookedUp = new Promise<void>((resolve) => (ready = resolve));
+    const registered: string[] = [];
+    const late = new RouteStack();
+    late.configure(
+      [
+        page('/', { binding: () => registered.push('/') }),
+        page('/cart', { binding: lazyBinding(() => Promise.resolve(() => void registered.push('/cart'))) }),
+      ],
+      { bindingsReady: () => lookedUp },
+    );
+    await late.offAll('/');
+    expect(registered).toEqual(['/']);
+    void late.push('/cart');
+    await vi.runAllTimersAsync();
+    expect(late.currentRoute.value).toBe('/');
+    ready();
+    await vi.runAllTimersAsync();
+    expect(registered).toEqual(['/', '/cart']);
+    expect(late.currentRoute.value).toBe('/cart');
   });
 });

@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals';
 import type { VNode } from 'preact';
 import { keyName, type Key } from '../key';
-import type { GetPage, RouteArgs } from './route';
+import type { Binding, GetPage, LazyBinding, RouteArgs } from './route';
 import { RouteEntry, type OverlayKind } from './route_entry';
 import { RouteScope } from './route_scope';
 import { noHistory, type HistoryPort } from './history_port';
@@ -15,6 +15,8 @@ export interface RouteStackOptions {
   onChange?: () => void;
   /** Back on the last route with nothing left to close: the app exits (a browser leaves its page). */
   onBackAtRoot?: () => void;
+  /** Awaited before a lazily loaded binding runs: what its controllers look up may load late too. */
+  bindingsReady?: () => Promise<void>;
 }
 
 /** The named-route stack: bindings, middleware, overlays, and history kept in step. */
@@ -29,12 +31,14 @@ export class RouteStack {
   private history: HistoryPort = noHistory;
   private onChange: () => void = () => {};
   private onBackAtRoot: () => void = () => {};
+  private bindingsReady: () => Promise<void> = () => Promise.resolve();
 
   configure(pages: readonly GetPage[], options: RouteStackOptions = {}): void {
     this.pages = new Map(pages.map((p) => [p.name, p]));
     this.history = options.history ?? noHistory;
     this.onChange = options.onChange ?? (() => {});
     this.onBackAtRoot = options.onBackAtRoot ?? (() => {});
+    this.bindingsReady = options.bindingsReady ?? (() => Promise.resolve());
     this.history.listen(() => this.browserBack());
   }
 
@@ -137,7 +141,7 @@ export class RouteStack {
     try {
       const page = this.pageOf(this.redirected(name));
       const lazy = page.binding;
-      await Promise.all([page.page(), typeof lazy === 'object' ? lazy.load() : undefined]);
+      await Promise.all([page.page(), typeof lazy === 'object' ? this.loadBinding(lazy) : undefined]);
     } catch {
       // A failed prefetch is retried by the opening itself.
     }
@@ -207,6 +211,11 @@ export class RouteStack {
     return target;
   }
 
+  private async loadBinding(lazy: LazyBinding): Promise<Binding> {
+    const [binding] = await Promise.all([lazy.load(), this.bindingsReady()]);
+    return binding;
+  }
+
   private pageOf(name: string): GetPage {
     const page = this.pages.get(name);
     if (!page) throw new Error(`unknown route ${name}`);
@@ -218,7 +227,7 @@ export class RouteStack {
     const lazy = page.binding;
     const [component, binding] = await Promise.all([
       page.page(),
-      typeof lazy === 'object' ? lazy.load() : Promise.resolve(lazy),
+      typeof lazy === 'object' ? this.loadBinding(lazy) : Promise.resolve(lazy),
     ]);
     const entry = new RouteEntry(name, args, component);
     const below = [...under].reverse();

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Lang } from '../local_storage/lang_locale';
-import { showToast, toastCenter, ToastCenter, ToastColors } from './toast';
+import { showErrorSnackbar, showToast, toastCenter, ToastCenter, ToastColors } from './toast';
 import { ToastHost } from './toast_host';
 import { colors } from '../../config/theme/colors';
 
@@ -115,6 +115,19 @@ describe('the toast queue', () => {
     center.showToast('saved', ToastColors.success);
     expect(center.snack.value).toBeUndefined();
     expect(seen(center)).toBe('saved');
+  });
+
+  test('the titled error snackbar stays three seconds, where the bottom toast stays two', () => {
+    showErrorSnackbar('يرجى إدخال عدد النقاط');
+    expect(toastCenter.snack.value).toMatchObject({
+      title: 'خطأ',
+      text: 'يرجى إدخال عدد النقاط',
+      isError: true,
+    });
+    vi.advanceTimersByTime(2500);
+    expect(toastCenter.snack.value?.title).toBe('خطأ');
+    vi.advanceTimersByTime(500);
+    expect(toastCenter.snack.value).toBeUndefined();
   });
 
   test('a bottom toast goes after its duration and a new one replaces it', () => {

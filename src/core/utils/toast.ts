@@ -29,6 +29,8 @@ export interface SnackView {
   id: number;
   text: string;
   isError: boolean;
+  /** A titled snackbar shows at the top of the screen. */
+  title?: string;
 }
 
 /** The one toast facility of the app: queued toasts with the logo, and the plain bottom toast. */
@@ -64,10 +66,10 @@ export class ToastCenter {
     this.hideSnackBar();
   }
 
-  /** Shows the bottom toast for `durationMs`, in place of one still showing. */
-  showSnackBar(isError: boolean, text: string, durationMs: number): void {
+  /** Shows the bottom toast (or, with a title, the top snackbar) for `durationMs`, in place of one still showing. */
+  showSnackBar(isError: boolean, text: string, durationMs: number, title?: string): void {
     this.hideSnackBar();
-    const view = { id: this.nextId++, text, isError };
+    const view: SnackView = { id: this.nextId++, text, isError, title };
     this.snack.value = view;
     this.snackTimer = setTimeout(() => {
       if (this.snack.value?.id === view.id) this.snack.value = undefined;
@@ -115,6 +117,11 @@ export function showToast(message: string, color: Color = ToastColors.success): 
 export function showSnackBar(isError: boolean, message: string): void {
   // Android's long toast lasts 3.5 s; elsewhere the duration is 2 s.
   toastCenter.showSnackBar(isError, withoutDirectionControls(message), isNative() ? 3500 : 2000);
+}
+
+/** A wrong entry: the red snackbar titled "خطأ" at the top of the screen, for three seconds. */
+export function showErrorSnackbar(message: string): void {
+  toastCenter.showSnackBar(true, withoutDirectionControls(tr(message)), 3000, tr('خطأ'));
 }
 
 /** A failed request's message in the red bottom toast. */

@@ -28,13 +28,14 @@ export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
         </div>
       )}
       {snack && (
-        <div key={snack.id} class="app-snack" role="status">
+        <div key={snack.id} class={`app-snack${snack.title ? ' app-snack-titled' : ''}`} role="status">
           <div
             class="app-snack-box"
             style={{ background: snack.isError ? ToastColors.error : ToastColors.success }}
             dir="auto"
           >
-            {snack.text}
+            {snack.title && <strong class="app-snack-title">{snack.title}</strong>}
+            {snack.title ? <span class="app-snack-message">{snack.text}</span> : snack.text}
           </div>
         </div>
       )}

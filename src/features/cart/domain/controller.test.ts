@@ -191,6 +191,19 @@ describe('notes, one per shop', () => {
     expect(c.notes.value.map((n) => n.shopId)).toEqual(expected === undefined ? ['other'] : ['other', SHAM]);
   });
 
+  test('a note saved from a sheet opened before a reload is in the editor the next sheet opens', async () => {
+    await serverAdd([{ itemId: KOFTA, quantity: 1 }]);
+    const c = await openCart();
+    const openedWith = c.noteControllers[0];
+    await c.getCart();
+    expect(c.noteControllers[0]).not.toBe(openedWith);
+    openedWith.text = 'بدون بصل';
+    c.addNote(SHAM, openedWith.text);
+    expect([c.noteFor(SHAM)?.note, c.noteControllers[0].text]).toEqual(['بدون بصل', 'بدون بصل']);
+    c.deleteNote(SHAM, openedWith);
+    expect([c.noteFor(SHAM), c.noteControllers[0].text]).toEqual([undefined, '']);
+  });
+
   test("after a removal each editor holds its own shop's note", async () => {
     await serverAdd([
       { itemId: KOFTA, quantity: 1 },

@@ -144,6 +144,9 @@ export class CartController extends Controller {
 
   /** Saves, replaces in place, or (an empty text) removes the shop's note; the text is kept as typed. */
   addNote(shopId: string, text: string): void {
+    // The card's editor of now holds it too: a reload while the sheet was open made the editors anew.
+    const editor = this.editorOf(shopId);
+    if (editor && editor.text !== text) editor.text = text;
     const notes = this.notes.peek();
     const index = notes.findIndex((note) => note.shopId === shopId);
     if (index < 0) {
@@ -160,6 +163,12 @@ export class CartController extends Controller {
   deleteNote(shopId: string, editor: TextEditingController | undefined): void {
     this.notes.value = this.notes.peek().filter((note) => note.shopId !== shopId);
     editor?.clear();
+    this.editorOf(shopId)?.clear();
+  }
+
+  private editorOf(shopId: string): TextEditingController | undefined {
+    const index = (this.cart.peek().data ?? []).findIndex((entry) => shopIdOf(entry) === shopId);
+    return index < 0 ? undefined : this.noteControllers[index];
   }
 
   /** Takes the shop's part out of the cart at once; a refused removal puts back what it took. */

@@ -1,6 +1,6 @@
 import { batch, effect, signal, untracked, type ReadonlySignal, type Signal } from '@preact/signals';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
-import { Controller } from '../../../core/controller';
+import { PagedListController } from '../../../core/paging/paged_list_controller';
 import type { Either } from '../../../core/either';
 import type { JsonMap } from '../../../core/json/decode';
 import { totalPagesOf } from '../../../core/paging/metadata';
@@ -26,7 +26,7 @@ import type { CategoryStoresRepo } from './repos/category_stores_repo';
 const textArg = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The shops of one category: ten a page, a search within it, its sub-category chips and the sheet. */
-export class CategoryStoresController extends Controller {
+export class CategoryStoresController extends PagedListController<ShopsDatum, QueryMap> {
   readonly list: PagedList<ShopsDatum, QueryMap>;
   readonly scrollController = new ScrollController();
   readonly searchController = new TextEditingController();
@@ -58,22 +58,6 @@ export class CategoryStoresController extends Controller {
 
   get stores(): ReadonlySignal<readonly ShopsDatum[]> {
     return this.list.rows;
-  }
-
-  get isLoading(): ReadonlySignal<boolean> {
-    return this.list.isLoading;
-  }
-
-  get isLoadingMore(): ReadonlySignal<boolean> {
-    return this.list.isLoadingMore;
-  }
-
-  get hasReachedMax(): ReadonlySignal<boolean> {
-    return this.list.hasReachedMax;
-  }
-
-  get errorMessage(): ReadonlySignal<string> {
-    return this.list.errorMessage;
   }
 
   get filters(): CategoryStoresFilters {

@@ -19,10 +19,15 @@ import { StoreSuggestionTile } from '../../storeslist/presentation/widgets/store
 import type { Subcategory } from '../data/model/category_stores_model/subcategory';
 import { CategoryChip } from '../domain/category_stores_filters';
 import { CategoryStoresController } from '../domain/category_stores_controller';
-import { openCategoryStoresFilterBottomSheet } from './widgets/category_stores_filter_bottom_sheet';
 import { ExpandedStoreCard, ExpandedStoreCardShimmer } from './widgets/expanded_store_card';
 import { SubCategoryBadge, SubCategoryShimmer } from './widgets/sub_category_badge';
 import { colors } from '../../../config/theme/colors';
+import { once } from '../../../core/utils/once';
+import { whenIdle } from '../../../core/utils/when_idle';
+import { useEffect } from 'preact/hooks';
+
+// The filter sheet's fields come apart from the list's code, fetched while the list is idle.
+const filterSheet = once(() => import('./widgets/category_stores_filter_bottom_sheet'));
 
 const loadingCells = 10;
 const px = (n: number) => `${n}px`;
@@ -115,6 +120,7 @@ function Shops({ c }: { c: CategoryStoresController }) {
 
 /** "/categoryStores": the shops of one category, its chips, a search within it and the sheet. */
 export function CategoryStoresView() {
+  useEffect(() => whenIdle(() => void filterSheet()), []);
   const c = useController(CategoryStoresController);
   const entry = useRouteEntry();
   const { header, onScroll } = useFloatingHeader();
@@ -149,7 +155,9 @@ export function CategoryStoresView() {
                 suggestionsCallback={(q) => c.searchSuggestions(q)}
                 itemBuilder={(shop) => <StoreSuggestionTile shop={shop} />}
                 onSubmit={(text) => c.submitSearch(text)}
-                onFilter={() => void openCategoryStoresFilterBottomSheet(entry, c)}
+                onFilter={() =>
+                  void filterSheet().then((m) => m.openCategoryStoresFilterBottomSheet(entry, c))
+                }
                 backgroundColor={colors.white}
                 showBorder
                 cursorColor={colors.coolGrey}

@@ -27,13 +27,7 @@ export function typedNumber(text: string): number {
   return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
 }
 
-/** Rounded to `digits` decimals, halves away from zero: 37.5 → "38", 2.25 → "2.3". */
-export function fixed(value: number, digits: number): string {
-  const scale = 10 ** digits;
-  // The small nudge keeps a half that binary cannot hold exactly (2.675) rounding up.
-  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * scale + 1e-9)) / scale;
-  return rounded.toFixed(digits);
-}
+export { fixed } from '../../../core/utils/number_text';
 
 /** The share of `available` a chip stands for; any other label is 0. */
 export function shareOf(label: string, available: number): number {

@@ -1,5 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals';
-import { Controller } from '../../../core/controller';
+import { PagedListController } from '../../../core/paging/paged_list_controller';
 import type { Either } from '../../../core/either';
 import { totalPagesOf } from '../../../core/paging/metadata';
 import { PagedList, type PageResult } from '../../../core/paging/paged_list';
@@ -9,7 +9,7 @@ import type { OffersDatum } from '../../home/data/model/offers_datum';
 import type { OfferslistRepo } from './repos/offerslist_repo';
 
 /** Every running product offer, ten a page. */
-export class OfferslistController extends Controller {
+export class OfferslistController extends PagedListController<OffersDatum, undefined> {
   readonly list: PagedList<OffersDatum, undefined>;
 
   constructor(private readonly offerslistRepo: OfferslistRepo) {
@@ -19,22 +19,6 @@ export class OfferslistController extends Controller {
 
   get offers(): ReadonlySignal<readonly OffersDatum[]> {
     return this.list.rows;
-  }
-
-  get isLoading(): ReadonlySignal<boolean> {
-    return this.list.isLoading;
-  }
-
-  get isLoadingMore(): ReadonlySignal<boolean> {
-    return this.list.isLoadingMore;
-  }
-
-  get hasReachedMax(): ReadonlySignal<boolean> {
-    return this.list.hasReachedMax;
-  }
-
-  get errorMessage(): ReadonlySignal<string> {
-    return this.list.errorMessage;
   }
 
   override onInit(): void {

@@ -3,10 +3,9 @@ import { TextEditingController } from '../../../core/base_widgets/app_forms/text
 import { temporaryId, DeliveryStatus } from '../../../core/chat/chat_entry';
 import { restoreInput, takeInput } from '../../../core/chat/chat_input';
 import { stayInRoom } from '../../../core/chat/chat_room';
-import { ChatScrollController } from '../../../core/chat/chat_scroll_controller';
+import { ChatScreenController } from '../../../core/chat/chat_screen_controller';
 import { chatTimeLabel } from '../../../core/chat/chat_time';
 import { ChatTimeline } from '../../../core/chat/chat_timeline';
-import { Controller } from '../../../core/controller';
 import type { JsonMap } from '../../../core/json/decode';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import type { RouteArgs } from '../../../core/router/route';
@@ -25,8 +24,7 @@ export const chatBatchSize = 20;
  * The chat between a customer and the delivery agent about one order: the newest messages,
  * older ones as the user scrolls up, live messages in the order's room, and sending.
  */
-export class ChatController extends Controller {
-  readonly scrollController = new ChatScrollController();
+export class ChatController extends ChatScreenController<Message> {
   readonly messageController = new TextEditingController();
   readonly timeline: ChatTimeline<Message>;
 
@@ -35,11 +33,11 @@ export class ChatController extends Controller {
 
   constructor(
     private readonly messageRepo: MessageRepo,
-    private readonly socketService: SocketService,
+    socketService: SocketService,
     private readonly session: UserLocal,
     private readonly args: RouteArgs,
   ) {
-    super();
+    super(socketService);
     this.timeline = new ChatTimeline<Message>(
       {
         batchSize: chatBatchSize,
@@ -60,40 +58,12 @@ export class ChatController extends Controller {
     return this.timeline.entries;
   }
 
-  get isLoading(): ReadonlySignal<boolean> {
-    return this.timeline.isLoading;
-  }
-
-  get isSending(): ReadonlySignal<boolean> {
-    return this.timeline.isSending;
-  }
-
-  get errorMessage(): ReadonlySignal<string> {
-    return this.timeline.errorMessage;
-  }
-
-  get isLoadingMore(): ReadonlySignal<boolean> {
-    return this.timeline.isLoadingMore;
-  }
-
   get hasMoreMessages(): ReadonlySignal<boolean> {
     return this.timeline.hasMore;
   }
 
-  get hasMore(): ReadonlySignal<boolean> {
-    return this.timeline.hasMore;
-  }
-
-  get unreadCount(): ReadonlySignal<number> {
-    return this.timeline.unreadCount;
-  }
-
   get textController(): TextEditingController {
     return this.messageController;
-  }
-
-  get isConnected(): ReadonlySignal<boolean> {
-    return this.socketService.isConnected;
   }
 
   override onInit(): void {
@@ -146,10 +116,6 @@ export class ChatController extends Controller {
       else this.socketService.reconnect();
     }
     void this.loadMessages();
-  }
-
-  scrollToBottom(): void {
-    this.timeline.scrollToBottom();
   }
 
   /** Written by the signed-in user, by the sender's id or the sender's own. */

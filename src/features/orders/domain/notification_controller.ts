@@ -1,5 +1,5 @@
 import { batch, computed, type ReadonlySignal } from '@preact/signals';
-import { Controller } from '../../../core/controller';
+import { PagedListController } from '../../../core/paging/paged_list_controller';
 import type { UserLocal } from '../../../core/local_storage/user_local';
 import { PagedList } from '../../../core/paging/paged_list';
 import type { RouteArgs } from '../../../core/router/route';
@@ -33,7 +33,7 @@ interface Undo {
  * when the server refuses), and opening what a notification is about. The unread count is the
  * push service's own, so the badge and the list never disagree.
  */
-export class NotificationController extends Controller {
+export class NotificationController extends PagedListController<NotificationModel> {
   readonly list: PagedList<NotificationModel>;
   readonly hasMore: ReadonlySignal<boolean>;
 
@@ -67,18 +67,6 @@ export class NotificationController extends Controller {
 
   get notifications(): ReadonlySignal<readonly NotificationModel[]> {
     return this.list.rows;
-  }
-
-  get isLoading(): ReadonlySignal<boolean> {
-    return this.list.isLoading;
-  }
-
-  get isLoadingMore(): ReadonlySignal<boolean> {
-    return this.list.isLoadingMore;
-  }
-
-  get errorMessage(): ReadonlySignal<string> {
-    return this.list.errorMessage;
   }
 
   /** The page asked for next. */

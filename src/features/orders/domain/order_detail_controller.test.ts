@@ -128,7 +128,7 @@ describe('opening an order', () => {
     ]);
   });
 
-  test('joins the tracking room once the channel is up, and leaves it on close', async () => {
+  test('joins the tracking room on every connection while open, and leaves it on close', async () => {
     const { c, ready, rooms, connected } = await openDetail('customer', { orderId: 'o1' });
     ready();
     expect(rooms).toEqual([]);
@@ -136,7 +136,9 @@ describe('opening an order', () => {
     connected.value = false;
     connected.value = true;
     c.close();
-    expect(rooms).toEqual(['join o1', 'leave o1']);
+    connected.value = false;
+    connected.value = true;
+    expect(rooms).toEqual(['join o1', 'join o1', 'leave o1']);
   });
 });
 

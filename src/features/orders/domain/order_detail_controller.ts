@@ -1,4 +1,4 @@
-import { effect, signal } from '@preact/signals';
+import { effect, signal, untracked } from '@preact/signals';
 import { Controller } from '../../../core/controller';
 import type { Color } from '../../../core/models/color_model';
 import type { JsonMap } from '../../../core/json/decode';
@@ -15,7 +15,7 @@ import { emptyOrder, type Order } from '../data/models/order/order';
 import { RedeemPointsRequest, UpdateOrderRequest } from '../data/models/request/order_request';
 import { DeliveryReviewRequest, ReviewRequest } from '../data/models/request/review_request';
 import { isStale, liveOrderOf } from './live_order';
-import { detailStatusText, OrderStatus, statusColor } from './order_status';
+import { detailStatusText, OrderStatus, statusColor, statusStepNumber } from './order_status';
 import type { ReceiptPrinting } from './receipt/receipt_printing';
 import type { OrderRepo } from './repos/order_repo';
 import type { StepperItem } from './stepper_item';
@@ -42,14 +42,6 @@ export interface ReviewInput {
   rating: number;
   comment: string;
 }
-
-const statusNumbers: Readonly<Record<string, number>> = {
-  pending: 0,
-  processing: 1,
-  shipped: 2,
-  completed: 3,
-  cancelled: 4,
-};
 
 const minutes = (value: number | undefined) => `${value === undefined ? '' : String(value)} د`;
 
@@ -110,17 +102,17 @@ export class OrderDetailController extends Controller {
       .listen((event) => this.onOrderUpdate(event));
   }
 
-  /** Joins the order's tracking room, as soon as the live channel is up. */
+  /**
+   * Joins the order's tracking room whenever the live channel comes up while the screen lives:
+   * a socket that connects again starts outside every room.
+   */
   onReady(): void {
     const id = this.orderId;
     if (!id) return;
     this.stopJoining?.();
     const { socketService } = this.deps;
-    let joined = false;
     this.stopJoining = effect(() => {
-      if (joined || !socketService.isConnected.value) return;
-      joined = true;
-      socketService.joinOrderTracking(id);
+      if (socketService.isConnected.value) untracked(() => socketService.joinOrderTracking(id));
     });
   }
 
@@ -155,8 +147,7 @@ export class OrderDetailController extends Controller {
   }
 
   getOrderStatusNumber(): number {
-    const status = this.order.value.orderStatus;
-    return (status !== undefined && Object.hasOwn(statusNumbers, status) ? statusNumbers[status] : 0) ?? 0;
+    return statusStepNumber(this.order.value.orderStatus);
   }
 
   getOrderStatusText(): string {

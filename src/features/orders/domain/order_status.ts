@@ -27,6 +27,18 @@ export const isOpenForAgents = (order: Order): boolean =>
 export const isCurrent = (status: string | undefined): boolean =>
   status === OrderStatus.pending || status === OrderStatus.processing || status === OrderStatus.shipped;
 
+const stepNumbers: Readonly<Record<OrderStatus, number>> = {
+  pending: 0,
+  processing: 1,
+  shipped: 2,
+  completed: 3,
+  cancelled: 4,
+};
+
+/** The tracker's step of a status: pending 0 to completed 3, cancelled 4, any other 0. */
+export const statusStepNumber = (status: string | undefined): number =>
+  status !== undefined && Object.hasOwn(stepNumbers, status) ? stepNumbers[status as OrderStatus] : 0;
+
 /** The status a screen colours an order by: one of the five, or "other" for anything else. */
 export type StatusTone = keyof typeof OrderStatus | 'other';
 

@@ -1,6 +1,6 @@
 import { batch, effect, signal, untracked, type ReadonlySignal, type Signal } from '@preact/signals';
 import { TextEditingController } from '../../../core/base_widgets/app_forms/text_editing_controller';
-import { Controller } from '../../../core/controller';
+import { PagedListController } from '../../../core/paging/paged_list_controller';
 import type { Either } from '../../../core/either';
 import { totalPagesOf } from '../../../core/paging/metadata';
 import { PagedList, type PageResult } from '../../../core/paging/paged_list';
@@ -36,7 +36,7 @@ export interface StoreslistDeps {
 const toTop = (scroll: ScrollController) => scroll.animateTo(0, 300, easeInOut);
 
 /** The shops list: ten shops a page, a search, the category chips and the filter sheet. */
-export class StoreslistController extends Controller {
+export class StoreslistController extends PagedListController<ShopsDatum, QueryMap> {
   readonly list: PagedList<ShopsDatum, QueryMap>;
   readonly scrollController = new ScrollController();
   readonly searchController = new TextEditingController();
@@ -69,22 +69,6 @@ export class StoreslistController extends Controller {
 
   get stores(): ReadonlySignal<readonly ShopsDatum[]> {
     return this.list.rows;
-  }
-
-  get isLoading(): ReadonlySignal<boolean> {
-    return this.list.isLoading;
-  }
-
-  get isLoadingMore(): ReadonlySignal<boolean> {
-    return this.list.isLoadingMore;
-  }
-
-  get hasReachedMax(): ReadonlySignal<boolean> {
-    return this.list.hasReachedMax;
-  }
-
-  get errorMessage(): ReadonlySignal<string> {
-    return this.list.errorMessage;
   }
 
   /** The filters as they stand now. */

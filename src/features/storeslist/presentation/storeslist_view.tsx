@@ -19,9 +19,14 @@ import { StoresChip } from '../domain/stores_filters';
 import { StoreslistController } from '../domain/storeslist_controller';
 import { NoStoresState } from './widgets/no_stores_state';
 import { SelectableCategory, SelectbleCardShimmer } from './widgets/selectable_category';
-import { openStoreslistFilterBottomSheet } from './widgets/storeslist_filter_bottom_sheet';
 import { StoreSuggestionTile } from './widgets/store_suggestion_tile';
 import { colors } from '../../../config/theme/colors';
+import { once } from '../../../core/utils/once';
+import { whenIdle } from '../../../core/utils/when_idle';
+import { useEffect } from 'preact/hooks';
+
+// The filter sheet's fields come apart from the list's code, fetched while the list is idle.
+const filterSheet = once(() => import('./widgets/storeslist_filter_bottom_sheet'));
 
 const loadingRows = 10;
 const px = (n: number) => `${n}px`;
@@ -100,6 +105,7 @@ function Shops({ c }: { c: StoreslistController }) {
 
 /** "/storeslist" and the shell's shops tab: search, chips, the filter sheet and the paged shops. */
 export function StoreslistView() {
+  useEffect(() => whenIdle(() => void filterSheet()), []);
   const c = useController(StoreslistController);
   const entry = useRouteEntry();
   const { header, onScroll } = useFloatingHeader();
@@ -134,7 +140,7 @@ export function StoreslistView() {
                 itemBuilder={(shop) => <StoreSuggestionTile shop={shop} />}
                 onSubmit={(text) => c.submitSearch(text)}
                 onClear={() => c.clearSearch()}
-                onFilter={() => void openStoreslistFilterBottomSheet(entry, c)}
+                onFilter={() => void filterSheet().then((m) => m.openStoreslistFilterBottomSheet(entry, c))}
                 cursorColor={colors.white}
                 searchIconColor={colors.white}
                 textStyle={{ color: colors.white, fontSize: getSize(13), fontWeight: 400 }}

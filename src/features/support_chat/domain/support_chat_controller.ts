@@ -4,10 +4,9 @@ import { TextEditingController } from '../../../core/base_widgets/app_forms/text
 import { DeliveryStatus, temporaryId } from '../../../core/chat/chat_entry';
 import { restoreInput, takeInput } from '../../../core/chat/chat_input';
 import { stayInRoom } from '../../../core/chat/chat_room';
-import { ChatScrollController } from '../../../core/chat/chat_scroll_controller';
+import { ChatScreenController } from '../../../core/chat/chat_screen_controller';
 import { chatTimeLabel } from '../../../core/chat/chat_time';
 import { ChatTimeline } from '../../../core/chat/chat_timeline';
-import { Controller } from '../../../core/controller';
 import type { JsonMap } from '../../../core/json/decode';
 import type { SocketService } from '../../../core/services/socket/socket_service';
 import { tr } from '../../../core/translate';
@@ -25,8 +24,7 @@ export const supportBatchSize = 10;
  * up, the support team's replies live in the ticket's room, and writing, with a retry for a
  * reply that failed.
  */
-export class SupportChatController extends Controller {
-  readonly scrollController = new ChatScrollController();
+export class SupportChatController extends ChatScreenController<Reply> {
   readonly replyController = new TextEditingController();
   readonly ticket = signal<Ticket | undefined>(undefined);
   readonly timeline: ChatTimeline<Reply>;
@@ -37,9 +35,9 @@ export class SupportChatController extends Controller {
 
   constructor(
     private readonly supportChatRepo: SupportChatRepo,
-    private readonly socketService: SocketService,
+    socketService: SocketService,
   ) {
-    super();
+    super(socketService);
     this.timeline = new ChatTimeline<Reply>(
       {
         batchSize: supportBatchSize,
@@ -68,40 +66,12 @@ export class SupportChatController extends Controller {
     return this.timeline.entries;
   }
 
-  get isLoading(): ReadonlySignal<boolean> {
-    return this.timeline.isLoading;
-  }
-
-  get isSending(): ReadonlySignal<boolean> {
-    return this.timeline.isSending;
-  }
-
-  get errorMessage(): ReadonlySignal<string> {
-    return this.timeline.errorMessage;
-  }
-
-  get isLoadingMore(): ReadonlySignal<boolean> {
-    return this.timeline.isLoadingMore;
-  }
-
   get hasMoreReplies(): ReadonlySignal<boolean> {
     return this.timeline.hasMore;
   }
 
-  get hasMore(): ReadonlySignal<boolean> {
-    return this.timeline.hasMore;
-  }
-
-  get unreadCount(): ReadonlySignal<number> {
-    return this.timeline.unreadCount;
-  }
-
   get textController(): TextEditingController {
     return this.replyController;
-  }
-
-  get isConnected(): ReadonlySignal<boolean> {
-    return this.socketService.isConnected;
   }
 
   /** The loaded ticket's id, when it has one. */
@@ -157,10 +127,6 @@ export class SupportChatController extends Controller {
       else this.socketService.reconnect();
     }
     void this.loadSupportProfile();
-  }
-
-  scrollToBottom(): void {
-    this.timeline.scrollToBottom();
   }
 
   isMyReply(reply: Reply): boolean {

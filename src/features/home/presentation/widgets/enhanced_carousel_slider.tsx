@@ -1,5 +1,3 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Lang } from '../../../../core/local_storage/lang_locale';
 import type { Color } from '../../../../core/models/color_model';
@@ -7,6 +5,7 @@ import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizin
 import type { BannerItem } from '../../data/model/banners/banner';
 import { EnhancedCarouselCard } from './enhanced_carousel_card';
 import { colors } from '../../../../config/theme/colors';
+import type { EmblaCarouselType } from './carousel_engine';
 
 export const autoPlayMs = 3000;
 // The library's own scale of scroll speed (not milliseconds): close to an 800 ms page change.
@@ -57,27 +56,34 @@ export function EnhancedCarouselSlider({
   useEffect(() => {
     const el = viewport.current;
     if (!el || banners.length === 0) return;
-    const embla = EmblaCarousel(
-      el,
-      {
-        loop: true,
-        align: 'center',
-        duration: pageChangeDuration,
-        // A carousel built anew (another language, the home reloaded) stays on its slide.
-        startIndex: Math.min(kept.current, banners.length - 1),
-        direction,
-      },
-      [Autoplay({ delay: autoPlayMs, stopOnInteraction: false })],
-    );
-    api.current = embla;
-    const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
-    const onScroll = () => scaleSlides(embla);
-    embla.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
-    onSelect();
-    scaleSlides(embla);
+    let embla: EmblaCarouselType | undefined;
+    let closed = false;
+    void import('./carousel_engine').then(({ createCarousel }) => {
+      if (closed) return;
+      const carousel = createCarousel(
+        el,
+        {
+          loop: true,
+          align: 'center',
+          duration: pageChangeDuration,
+          // A carousel built anew (another language, the home reloaded) stays on its slide.
+          startIndex: Math.min(kept.current, banners.length - 1),
+          direction,
+        },
+        autoPlayMs,
+      );
+      embla = carousel;
+      api.current = carousel;
+      const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
+      const onScroll = () => scaleSlides(carousel);
+      carousel.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
+      onSelect();
+      scaleSlides(carousel);
+    });
     return () => {
+      closed = true;
       api.current = undefined;
-      embla.destroy();
+      embla?.destroy();
     };
   }, [banners, direction]);
 

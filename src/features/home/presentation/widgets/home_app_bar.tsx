@@ -8,8 +8,13 @@ import { noAuthCheckerMiddleware } from '../../../../core/utils/navigate_helpers
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { Routes } from '../../../../routes/app_routes';
 import type { HomeController } from '../../domain/home_controller';
-import { openAdressBottomSheet } from './adress_bottom_sheet';
 import { colors } from '../../../../config/theme/colors';
+import { once } from '../../../../core/utils/once';
+import { whenIdle } from '../../../../core/utils/when_idle';
+import { useEffect } from 'preact/hooks';
+
+// The chooser's code comes apart from the home's, fetched while the home is idle.
+const addressSheet = once(() => import('./adress_bottom_sheet'));
 
 /** "120 نقطة"; while loading, or without points, only the blank and the word. */
 export function pointsText(c: HomeController): string {
@@ -35,7 +40,7 @@ function AddressPart({ c }: { c: HomeController }) {
       class="home-app-bar-address"
       onClick={() => {
         void c.getAddress();
-        openAdressBottomSheet(c, { isFromCart: false });
+        void addressSheet().then((m) => m.openAdressBottomSheet(c, { isFromCart: false }));
       }}
     >
       <span class="home-app-bar-deliver">{tr('التوصيل إلى')}</span>
@@ -52,6 +57,7 @@ function AddressPart({ c }: { c: HomeController }) {
 /** The home tab's bar: where orders go, the loyalty points and the cart. */
 export function HomeAppBar({ c }: { c: HomeController }) {
   const session = UserLocal.instance;
+  useEffect(() => whenIdle(() => void addressSheet()), []);
   return (
     <header
       class="home-app-bar"

@@ -1,59 +1,13 @@
 import './order_rate.css';
 import { useState } from 'preact/hooks';
-import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
+import { StarRatingBar } from '../../../../core/base_widgets/star_rating_bar';
 import { QuzLargeBorderButton, QuzLargeButton } from '../../../../core/base_widgets/buttons';
 import { useController } from '../../../../core/router/route_context';
 import { Nav } from '../../../../core/router/route_stack';
 import { tr } from '../../../../core/translate';
+import { ratingText } from '../../../../core/utils/rating_text';
 import { colors } from '../../../../config/theme/colors';
 import { MyOrdersController } from '../../domain/my_orders_controller';
-import { MyOrdersGlyphs } from './my_orders_glyphs';
-
-/** The label of a rating: 0 asks for a tap, then from very bad to excellent. */
-export function ratingText(rating: number): string {
-  if (rating === 0) return 'اضغط على النجوم للتقييم';
-  if (rating <= 1) return 'سيء جداً';
-  if (rating <= 2) return 'سيء';
-  if (rating <= 3) return 'متوسط';
-  if (rating <= 4) return 'جيد';
-  return 'ممتاز';
-}
-
-const stars = [1, 2, 3, 4, 5];
-
-/** Five stars filling from the right in both languages; a tap on the n-th sets n. */
-function StarBar({
-  rating,
-  onRate,
-  labelledBy,
-}: {
-  rating: number;
-  onRate: (n: number) => void;
-  labelledBy: string;
-}) {
-  return (
-    <div class="rate-stars" role="radiogroup" aria-labelledby={labelledBy} dir="rtl">
-      {stars.map((n) => (
-        <button
-          key={n}
-          type="button"
-          role="radio"
-          class={`rate-star${n <= rating ? ' rate-star-on' : ''}`}
-          aria-checked={n === rating}
-          aria-label={tr(ratingText(n))}
-          data-star={n}
-          onClick={() => onRate(n)}
-        >
-          <GlyphIcon
-            glyph={MyOrdersGlyphs.star}
-            size={32}
-            color={n <= rating ? colors.amber : colors.disabledStar}
-          />
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /**
  * A completed order's rating and comment. Sending waits for the controller, which says how it
@@ -87,7 +41,12 @@ export function OrderReviewBottomSheet({
           <h3 id="rate-heading" class="rate-heading">
             {tr('التقييم')}
           </h3>
-          <StarBar rating={rating} onRate={setRating} labelledBy="rate-heading" />
+          <StarRatingBar
+            rating={rating}
+            onRate={setRating}
+            labelledBy="rate-heading"
+            starName={(n) => tr(ratingText(n))}
+          />
           <p class={`rate-label${rating > 0 ? ' rate-label-on' : ''}`} aria-live="polite">
             {tr(ratingText(rating))}
           </p>
