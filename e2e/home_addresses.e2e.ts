@@ -24,7 +24,7 @@ describe('the address chooser', () => {
     const { page, sheet } = await openChooser();
     const tiles = sheet.locator('.adress-tile');
     // Each tile takes the stored choice just after its first render.
-    await expect.poll(() => tiles.nth(0).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => tiles.nth(0).getByRole('radio').isChecked()).toBe(true);
     expect(await sheet.locator('.adress-tile-default').count()).toBe(1);
     await screenshot(page, 'ar_44_address_chooser');
     await tiles.nth(1).click();

@@ -21,7 +21,7 @@ async function openProfile(locale: 'ar-EG' | 'en-US' = 'ar-EG'): Promise<AppSess
 }
 
 async function typeCode(page: Page, sheet: string, code: string): Promise<void> {
-  await profile(page).locator(`[data-sheet="${sheet}"] input[aria-label="otp"]`).pressSequentially(code);
+  await profile(page).locator(`[data-sheet="${sheet}"] input.otp-input`).pressSequentially(code);
 }
 
 describe('the profile', () => {

@@ -126,8 +126,9 @@ describe.each([
     await expect.poll(() => availability(page).isEnabled()).toBe(true);
     await control.fail({ path: '/api/v1/profile', method: 'PUT', count: 1, status: 500 });
     await availability(page).click();
-    // The toast's colour as it showed.
-    expect((await toastWith(page, 'فشل تحديث الحالة')).color).toBe('rgb(255, 51, 51)');
+    // The toast's colour as it showed: the failure red 0xFFFF3333 a shade darker, so that its white
+    // text reads on it.
+    expect((await toastWith(page, 'فشل تحديث الحالة')).color).toBe('rgb(212, 42, 42)');
     await expect.poll(() => availability(page).getAttribute('aria-checked')).toBe(String(activeAtStart));
   });
 

@@ -75,7 +75,7 @@ describe('touch areas of the small controls', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 - 18);
     const form = shell.locator('[data-sheet="address"]');
     await form.waitFor();
-    expect(await second.getAttribute('aria-checked')).toBe('false');
+    expect(await second.getByRole('radio').isChecked()).toBe(false);
     await form.evaluate((sheet) =>
       Promise.all(
         sheet

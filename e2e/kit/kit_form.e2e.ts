@@ -33,7 +33,7 @@ describe('the form', () => {
     await input(page, 'email').pressSequentially('.eg');
     await input(page, 'password').pressSequentially('secret');
 
-    await field(page, 'town').getByRole('button').first().click();
+    await field(page, 'town').getByRole('combobox').click();
     await page.getByRole('option', { name: 'الزمالك' }).click();
     await save.click();
     expect(JSON.parse((await log(page, 'form').textContent()) ?? '{}')).toEqual({
@@ -71,7 +71,7 @@ describe('the form', () => {
   test('the drop-down searches its items and gives the form the chosen id', async () => {
     const { page } = await openKit();
     const town = field(page, 'town');
-    await town.getByRole('button').first().click();
+    await town.getByRole('combobox').click();
     await expect(page.getByRole('option').count()).resolves.toBe(4);
     await town.getByRole('searchbox').fill('نصر');
     await expect(page.getByRole('option').allTextContents()).resolves.toEqual(['مدينة نصر']);
@@ -79,7 +79,7 @@ describe('the form', () => {
     await expect(page.getByRole('option').allTextContents()).resolves.toEqual(['Heliopolis']);
     await page.getByRole('option').click();
     await expect(page.getByRole('option').count()).resolves.toBe(0);
-    await expect(town.getByRole('button').first().textContent()).resolves.toContain('Heliopolis');
+    await expect(town.getByRole('combobox').textContent()).resolves.toContain('Heliopolis');
     await section(page, 'form').getByRole('button', { name: 'حفظ' }).click();
     expect(JSON.parse((await log(page, 'form').textContent()) ?? '{}').value.town).toBe('t4');
   });

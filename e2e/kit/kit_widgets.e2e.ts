@@ -89,7 +89,7 @@ describe('loading', () => {
     const town = field(page, 'town');
     const wrapper = town.locator('.loading-border');
     const light = town.locator('.loading-border-light');
-    const button = town.getByRole('button', { name: 'المنطقة' });
+    const button = town.getByRole('combobox', { name: 'المنطقة' });
     await button.click();
     await page.getByRole('option', { name: 'الزمالك' }).click();
     // A mark on the field tells whether it is still the same element after loading.

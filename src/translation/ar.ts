@@ -38,6 +38,11 @@ import {
   elapsedMinutesKey,
   shopOfferDiscountKey,
   storeOfferDiscountKey,
+  bannerPositionKey,
+  bannerProductKey,
+  bannerShopKey,
+  bannerDotKey,
+  editAddressKey,
 } from './keys';
 
 // Arabic texts are mostly their own keys, so an Arabic screen reads the same with or without the table.
@@ -461,6 +466,16 @@ export const ar: Readonly<Record<string, string>> = {
   التالي: 'التالي',
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك',
+  // Names read by screen readers.
+  [bannerPositionKey]: '@index من @count',
+  [bannerProductKey]: '@index من @count: منتج',
+  [bannerShopKey]: '@index من @count: متجر',
+  [bannerDotKey]: 'الإعلان @index',
+  [editAddressKey]: 'تعديل @address',
+  رجوع: 'رجوع',
+  'التنقل الرئيسي': 'التنقل الرئيسي',
+  'المعلومات والإعدادات': 'المعلومات والإعدادات',
+  'إظهار كلمة المرور': 'إظهار كلمة المرور',
   // Notifications, order chat and support chat.
   'تم تحديد جميع الإشعارات كمقروءة': 'تم تحديد جميع الإشعارات كمقروءة',
   'المزيد من الخيارات': 'المزيد من الخيارات',
@@ -559,6 +574,5 @@ export const ar: Readonly<Record<string, string>> = {
   'عرض المنتجات': 'عرض المنتجات',
   'إخفاء المنتجات': 'إخفاء المنتجات',
   // The shop page, the products list, the product page and the wishlist.
-  رجوع: 'رجوع',
   الفئات: 'الفئات',
 };

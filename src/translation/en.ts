@@ -38,6 +38,11 @@ import {
   elapsedMinutesKey,
   shopOfferDiscountKey,
   storeOfferDiscountKey,
+  bannerPositionKey,
+  bannerProductKey,
+  bannerShopKey,
+  bannerDotKey,
+  editAddressKey,
 } from './keys';
 
 export const en: Readonly<Record<string, string>> = {
@@ -463,6 +468,16 @@ export const en: Readonly<Record<string, string>> = {
   التالي: 'Next',
   'لم يتغير عنوان التوصيل: العنوان المختار غير موجود في عناوينك':
     'The delivery address is unchanged: the chosen address is not among your addresses',
+  // Names read by screen readers.
+  [bannerPositionKey]: '@index of @count',
+  [bannerProductKey]: '@index of @count: a product',
+  [bannerShopKey]: '@index of @count: a shop',
+  [bannerDotKey]: 'Banner @index',
+  [editAddressKey]: 'Edit @address',
+  رجوع: 'Back',
+  'التنقل الرئيسي': 'Main navigation',
+  'المعلومات والإعدادات': 'Information and settings',
+  'إظهار كلمة المرور': 'Show password',
   // Notifications, order chat and support chat.
   'تم تحديد جميع الإشعارات كمقروءة': 'All notifications marked as read',
   'المزيد من الخيارات': 'More options',
@@ -561,6 +576,5 @@ export const en: Readonly<Record<string, string>> = {
   'عرض المنتجات': 'Show products',
   'إخفاء المنتجات': 'Hide products',
   // The shop page, the products list, the product page and the wishlist.
-  رجوع: 'Back',
   الفئات: 'Categories',
 };

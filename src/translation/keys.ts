@@ -29,6 +29,13 @@ export const comingSoonTitleKey = 'coming_soon_title';
 export const comingSoonDescriptionKey = 'coming_soon_description';
 export const versionKey = 'version';
 
+// Names read by screen readers.
+export const bannerPositionKey = 'banner_position';
+export const bannerProductKey = 'banner_product';
+export const bannerShopKey = 'banner_shop';
+export const bannerDotKey = 'banner_dot';
+export const editAddressKey = 'edit_address';
+
 // Expression keys: the "@{...}" run is part of the key and is never evaluated.
 export const calculatedEarnedPointsKey = '@{controller.calculatedEarnedPoints.value.toStringAsFixed(0)} نقطة';
 export const earnRateKey = 'معدل الكسب: @{controller.settings?.earnPointRate?.earnPointRate ?? 0} نقطة/جنيه';

@@ -9,7 +9,6 @@ export function NoMoreWidget({ text }: { text: string }) {
       style={{
         margin: 0,
         padding: `${getHorizontalSize(16)}px`,
-        // The Material grey 600: the lighter 500 reads at 2.7:1 on white.
         color: colors.grey600,
         fontWeight: 500,
         fontSize: '14px',

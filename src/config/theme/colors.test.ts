@@ -21,9 +21,10 @@ describe('the theme on the page', () => {
     ['the kit grey', appColors.greyColor, '#C2C2C2'],
     ['the kit error colour', appColors.errorColor, '#CF4848'],
     ['the kit text colour', colors.textColor, '#14142A'],
-    ['a success toast', ToastColors.success, '#809A7F'],
+    // The green and the bright red a shade darker, so that the toasts' white texts reach 4.5:1.
+    ['a success toast', ToastColors.success, '#5F7A5E'],
     ['an error toast', ToastColors.error, '#C31E15'],
-    ['a failed profile update or availability switch', ToastColors.failure, '#FF3333'],
+    ['a failed profile update or availability switch', ToastColors.failure, '#D42A2A'],
     ['a disabled field border, black at 26 %', colors.disabledBorderColor, '#00000042'],
   ])('%s shows %s', (_, color, value) => {
     initThemeColors();

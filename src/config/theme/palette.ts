@@ -24,6 +24,8 @@ export const palette = {
   lightColor: '#ECF1F6',
   greyColor: '#C2C2C2',
   errorColor: '#CF4848',
+  /** The fields' error texts: the kit's error colour a shade darker, which reads at 4.5:1 on white. */
+  errorText: '#C44141',
 
   // Kit texts and buttons.
   textColor: '#14142A',
@@ -36,6 +38,9 @@ export const palette = {
   successGreen: '#809A7F',
   errorRed: '#C31E15',
   failureRed: '#FF3333',
+  /** The grounds of the toasts' white texts: the success green and the failure red a shade darker. */
+  successGreenDeep: '#5F7A5E',
+  failureRedDeep: '#D42A2A',
 
   // Form fields.
   fieldBorderColor: '#E6E6E6',
@@ -59,10 +64,17 @@ export const palette = {
   dimGrey: '#666666',
   /** The medium body text. */
   coolGrey: '#6B7280',
+  /**
+   * The secondary texts of cards and tiles (addresses, sub-categories, shop names): the greys they
+   * were drawn in, a shade darker, so that they read at 4.5:1 on the cards' pale fills.
+   */
+  secondaryText: '#5F6673',
   /** Hints, icons of fields, secondary texts. */
   subtleText: '#6F767E',
   steelGrey: '#8A8F98',
   mutedText: '#9A9FA5',
+  /** A caption in the muted grey's place, dark enough to read as a text. */
+  mutedCaption: '#6F7479',
   cancelBorder: '#D8D8D8',
   sheetHandle: '#D9D9D9',
   carouselShimmerBase: '#E4E4E4',
@@ -83,11 +95,20 @@ export const palette = {
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  /** The error state's texts: a shade darker than drawn before, readable on its grey gradient. */
+  grey700: '#616161',
   grey800: '#424242',
   blueGrey900: '#263238',
 
   // Accents.
   accentOrange: '#F55906',
+  /**
+   * The accent orange a shade darker, where it is a text on a light ground or the ground of a
+   * white text: the accent itself reads at 3.3:1 there.
+   */
+  accentOrangeDeep: '#BF4800',
+  /** A struck-through old price: the faded orange, readable on white. */
+  fadedOrangeText: '#A9541E',
   /** The chats' unread badge: the accent orange darkened so its white count reads (5.2:1). */
   unreadBadge: '#C2410C',
   /** The chats' input bar's top line. */
@@ -101,6 +122,8 @@ export const palette = {
   iceBlue: '#E9F8FF',
   violet: '#6E1BFF',
   logoutRed: '#FF0707',
+  /** The sign-out row's text: its red a shade darker, readable on its pale red fill. */
+  logoutRedDeep: '#C80000',
   logoutTint: '#FFE6E6',
   materialRed: '#F44336',
   /** The Material red darkened to read as text on white and on its own 10 % tint. */
@@ -110,6 +133,12 @@ export const palette = {
   materialOrange: '#FF9800',
   materialPurple: '#9C27B0',
   materialBlueGrey: '#607D8B',
+  // The same accents a shade darker (Material's 800s), where they are the ground of a white text
+  // or a text on white.
+  materialBlueDeep: '#1565C0',
+  materialGreenDeep: '#2E7D32',
+  materialOrangeDeep: '#BF360C',
+  materialBlueGreyDeep: '#546E7A',
 
   // Translucent stops of gradients, as colours of their own: a color-mix() stop would blend the
   // gradient in another way. Their alpha is one of the 256 steps of a byte, as the stylesheets
@@ -150,8 +179,6 @@ export const palette = {
   // The storefront's pages.
   /** The accent orange darkened to read as text on white (5.5:1). */
   orangeText: '#B84304',
-  /** The accent orange darkened so a white text on it reads (4.9:1). */
-  accentOrangeDeep: '#C44705',
   deliveryTimeFill: '#FFD88D',
   deliveryTimeText: '#3D5A3C',
 

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'preact';
 import { bodyMedium, bodySmall, headerMedium, kitFontFamily, textStyle } from '../../config/theme/text';
 import type { Color } from '../models/color_model';
 import type { FontWeight } from '../models/text_style_model';
+import { langFor } from '../utils/text_lang';
 import { colors } from '../../config/theme/colors';
 
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
@@ -27,6 +28,8 @@ export interface QuzAppTextProps {
   /** Accepted for callers that pass one; kit texts always draw in Almarai. */
   fontFamily?: string;
   class?: string;
+  /** The text's language when it is not the language in force; none tells it by its letters. */
+  lang?: string;
 }
 
 const decorations: Record<TextDecoration, string> = {
@@ -44,7 +47,11 @@ function lineLimitClass(maxLines: number | undefined, overflow: TextOverflow, se
   return 'quz-text-clamp';
 }
 
-/** The app's text: Almarai, the base style's size and colour unless given; shown as given. */
+/**
+ * The app's text: Almarai, the base style's size and colour unless given; shown as given. A text
+ * in the other language than the one in force (an untranslated Arabic text in the English
+ * interface, a name in Latin letters in the Arabic one) carries its own `lang`.
+ */
 export function QuzAppText({
   text,
   fontSize,
@@ -59,6 +66,7 @@ export function QuzAppText({
   overflow = 'visible',
   selectable = false,
   class: extra,
+  lang,
 }: QuzAppTextProps) {
   const base = textStyle();
   const style: CSSProperties = {
@@ -81,7 +89,7 @@ export function QuzAppText({
     .filter(Boolean)
     .join(' ');
   return (
-    <span class={classes} style={style} dir={textDirection}>
+    <span class={classes} style={style} dir={textDirection} lang={lang ?? langFor(text)}>
       {text}
     </span>
   );

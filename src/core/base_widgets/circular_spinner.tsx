@@ -1,9 +1,10 @@
 import './circular_spinner.css';
 import type { Color } from '../models/color_model';
+import { tr } from '../translate';
 
 /**
  * An indeterminate circular progress indicator of `size` with a line `strokeWidth` wide;
- * `label` names it for screen readers.
+ * `label` names it for screen readers ("loading" when not given).
  */
 export function CircularSpinner({
   size,
@@ -23,7 +24,7 @@ export function CircularSpinner({
       class="circular-spinner"
       role="progressbar"
       aria-busy="true"
-      aria-label={label}
+      aria-label={label ?? tr('جاري التحميل')}
       viewBox="0 0 50 50"
       width={size}
       height={size}

@@ -16,6 +16,15 @@ test.each<[string, VNode, string | null]>([
     </div>,
     'أولاً',
   ],
+  [
+    'a title marked as the overlay title names it before any heading',
+    <div>
+      <h3>تفاصيل</h3>
+      <span data-overlay-title>اختر اللغة</span>
+    </div>,
+    'اختر اللغة',
+  ],
+  ['a heading that has an id keeps it', <h2 id="own-title">حذف الحساب</h2>, 'حذف الحساب'],
   ['a sheet without a title is left unnamed', <p>نص</p>, null],
 ])('%s', async (_, content, name) => {
   const nav = new RouteStack();

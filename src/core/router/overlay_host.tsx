@@ -4,11 +4,16 @@ import type { RouteEntry } from './route_entry';
 import { useSheetDrag } from './sheet_drag';
 
 const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+// What names a sheet or dialog: the element its content marks, else its first heading.
+const markedTitle = '[data-overlay-title]';
+const heading = 'h1, h2, h3, h4, h5, h6';
 
-/** A sheet or dialog is named by its visible title, its first heading, unless it names itself. */
+/** A sheet or dialog is named by its visible title, unless it names itself. */
 function nameByTitle(panel: HTMLElement, id: number): void {
-  if (panel.hasAttribute('aria-label') || panel.hasAttribute('aria-labelledby')) return;
-  const title = panel.querySelector<HTMLElement>('h1, h2, h3, [data-overlay-title]');
+  if (panel.hasAttribute('aria-label')) return;
+  const current = panel.getAttribute('aria-labelledby');
+  if (current && panel.querySelector(`[id="${current}"]`)) return;
+  const title = panel.querySelector<HTMLElement>(markedTitle) ?? panel.querySelector<HTMLElement>(heading);
   if (!title) return;
   title.id ||= `overlay-title-${id}`;
   panel.setAttribute('aria-labelledby', title.id);
@@ -19,9 +24,13 @@ function OverlayLayer({ entry, overlay }: { entry: RouteEntry; overlay: Overlay 
   const close = (result?: unknown) => entry.closeOverlay(overlay.id, result);
   useSheetDrag(panel, overlay.kind === 'sheet' && overlay.dismissible, () => close());
 
-  // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
+  // After every render: a title drawn anew gets its name back.
   useLayoutEffect(() => {
     if (panel.current) nameByTitle(panel.current, overlay.id);
+  });
+
+  // In the commit, not after paint: the focus leaves with the panel, and nothing reads it between.
+  useLayoutEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     // The sheet is still sliding in from below: a plain focus would scroll the screen under it.
     panel.current?.focus({ preventScroll: true });

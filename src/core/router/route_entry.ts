@@ -20,6 +20,14 @@ let nextId = 1;
 export class RouteEntry {
   readonly id = nextId++;
   readonly overlays = signal<readonly Overlay[]>([]);
+  /** The screen's title as its `ScreenTitle` shows it; empty while it has none. */
+  readonly title = signal('');
+  /** The screen's title element, focused when the screen opens. */
+  titleElement: HTMLElement | undefined;
+  /** The screen's own element, focused when it has no title. */
+  screenElement: HTMLElement | undefined;
+  /** The control focused last on this screen: back returns the focus to it. */
+  lastFocused: HTMLElement | undefined;
   scope!: RouteScope;
   private readonly backHandlers: (() => boolean)[] = [];
   private resolveResult: (value: unknown) => void = () => {};

@@ -147,6 +147,11 @@ export class RouteStack {
     }
   }
 
+  /**
+   * Opens a sheet or dialog over the top route; resolves with its result when it closes. Its
+   * content shows its title as a heading (or marks it `data-overlay-title`): the dialog is named
+   * by it. The focus stays inside until it closes, then returns to where it was.
+   */
   showOverlay<T>(kind: OverlayKind, render: (close: (result?: T) => void) => VNode, dismissible = true) {
     const top = this.top;
     if (!top) return Promise.resolve(undefined);

@@ -8,10 +8,11 @@ import { withoutDirectionControls } from './direction_controls';
 
 /** The colours callers give a toast by convention. */
 export const ToastColors = {
-  success: colors.successGreen,
+  // The green and the bright red a shade darker: a toast's white text reads on them.
+  success: colors.successGreenDeep,
   error: colors.errorRed,
   /** The profile update's and the availability switch's failures. */
-  failure: colors.failureRed,
+  failure: colors.failureRedDeep,
 } as const;
 
 export const toastShowMs = 2000;

@@ -114,7 +114,6 @@ export function RefreshIndicator({
       {shown && (
         <div
           class="refresh-indicator"
-          role="progressbar"
           data-refreshing={refreshing ? '1' : undefined}
           style={{
             transform: `translateY(${pull}px)`,

@@ -7,6 +7,7 @@ import { GlyphIcon } from '../../core/base_widgets/app_icons';
 import { glyphOfSvg } from '../../core/base_widgets/glyphs';
 import { QuzAssetImg } from '../../core/base_widgets/images';
 import { useController } from '../../core/router/route_context';
+import { ScreenTitle } from '../../core/router/screen_title';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/sizing';
 import { OnboardingController, type OnboardingItem } from './onboarding_controller';
@@ -14,8 +15,25 @@ import { colors } from '../../config/theme/colors';
 
 const arrowForward = glyphOfSvg(arrowForwardRaw, true);
 
-export function OnboardingItemWidget({ item }: { item: OnboardingItem }) {
+export function OnboardingItemWidget({
+  item,
+  isCurrent = false,
+}: {
+  item: OnboardingItem;
+  isCurrent?: boolean;
+}) {
   const c = useController(OnboardingController);
+  // The page in view gives the screen its title; the others are its sections.
+  const title = (
+    <QuzAppText
+      text={item.title}
+      color={colors.white}
+      fontWeight={700}
+      fontSize={getSize(22)}
+      textAlign="center"
+      textDirection="rtl"
+    />
+  );
   return (
     <section class="onboarding-page">
       <QuzAssetImg name={item.image} width={Infinity} height={Infinity} fit="cover" />
@@ -23,14 +41,11 @@ export function OnboardingItemWidget({ item }: { item: OnboardingItem }) {
         <QuzAppText text={tr('تخطي')} fontSize={getSize(16)} fontWeight={500} color={colors.brandColor} />
       </button>
       <div class="onboarding-texts" dir="rtl" style={{ bottom: `${getVerticalSize(200)}px` }}>
-        <QuzAppText
-          text={item.title}
-          color={colors.white}
-          fontWeight={700}
-          fontSize={getSize(22)}
-          textAlign="center"
-          textDirection="rtl"
-        />
+        {isCurrent ? (
+          <ScreenTitle class="onboarding-title">{title}</ScreenTitle>
+        ) : (
+          <h2 class="onboarding-title">{title}</h2>
+        )}
         {VornaPadding.ph(4)}
         <QuzAppText
           text={item.subtitle}
@@ -129,8 +144,8 @@ export function OnboardingPage() {
   return (
     <main class="onboarding">
       <div class="onboarding-scroller" ref={scroller} onScroll={onScroll}>
-        {c.pages.map((item) => (
-          <OnboardingItemWidget key={item.image} item={item} />
+        {c.pages.map((item, i) => (
+          <OnboardingItemWidget key={item.image} item={item} isCurrent={i === c.currentPage.value} />
         ))}
       </div>
       <div

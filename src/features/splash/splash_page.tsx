@@ -3,6 +3,8 @@ import { VornaPadding } from '../../config/theme/spaces';
 import { QuzAssetImg } from '../../core/base_widgets/images';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useController } from '../../core/router/route_context';
+import { ScreenTitle } from '../../core/router/screen_title';
+import { langFor } from '../../core/utils/text_lang';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/sizing';
 import { bootLogoSource, handOverBootSplash } from './boot_splash';
@@ -41,8 +43,9 @@ export function SplashPage() {
           <SplashLogo />
         </div>
         {VornaPadding.ph(40)}
-        <h1
+        <ScreenTitle
           class="splash-name"
+          lang={langFor('Tuvo')}
           style={{
             fontSize: `${getSize(32)}px`,
             opacity: f.nameOpacity,
@@ -50,7 +53,7 @@ export function SplashPage() {
           }}
         >
           Tuvo
-        </h1>
+        </ScreenTitle>
         {VornaPadding.ph(10)}
         <p class="splash-tagline" style={{ fontSize: `${getSize(16)}px`, opacity: f.taglineOpacity }}>
           {tr('سرعة توصيل كالتوفو')}

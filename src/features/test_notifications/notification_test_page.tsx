@@ -9,6 +9,8 @@ import { CircularSpinner } from '../../core/base_widgets/circular_spinner';
 import { glyphOfSvg } from '../../core/base_widgets/glyphs';
 import { sl } from '../../core/registry';
 import { Nav } from '../../core/router/route_stack';
+import { ScreenTitle } from '../../core/router/screen_title';
+import { foreignLang, langOf } from '../../core/utils/text_lang';
 import { FirebaseMessagingService } from '../../core/services/firebase/firebase_messaging_service';
 import { myLog } from '../../core/utils/my_log';
 import { showSnackBar } from '../../core/utils/toast';
@@ -25,7 +27,8 @@ const snack = (isError: boolean, title: string, message: string) =>
 function Card({ title, children }: { title: string; children: ComponentChildren }) {
   return (
     <section class="test-card">
-      <h2>{title}</h2>
+      {/* The page is Arabic in either language: a title or token in English says so itself. */}
+      <h2 lang={langOf(title)}>{title}</h2>
       {children}
     </section>
   );
@@ -104,23 +107,23 @@ export function NotificationTestPage() {
   };
 
   const quickTests = [
-    { label: '📦 طلب جديد', color: colors.materialBlue, run: () => service.testOrderNotification() },
-    { label: '💬 رسالة دردشة', color: colors.materialGreen, run: () => service.testChatNotification() },
+    { label: '📦 طلب جديد', color: colors.materialBlueDeep, run: () => service.testOrderNotification() },
+    { label: '💬 رسالة دردشة', color: colors.materialGreenDeep, run: () => service.testChatNotification() },
     {
       label: '🚚 تحديث الطلب',
-      color: colors.materialOrange,
+      color: colors.materialOrangeDeep,
       run: () => service.testOrderStatusNotification(),
     },
-    { label: '🔥 عرض خاص', color: colors.materialRed, run: () => service.testPromotionNotification() },
+    { label: '🔥 عرض خاص', color: colors.materialRedText, run: () => service.testPromotionNotification() },
   ];
 
   return (
-    <main class="notification-test">
+    <main class="notification-test" lang={foreignLang('ar')}>
       <header class="test-app-bar">
         <button type="button" class="test-icon-button" aria-label="رجوع" onClick={() => Nav.pop()}>
           <GlyphIcon glyph={arrowBack} size={24} color={colors.white} />
         </button>
-        <h1>اختبار الإشعارات</h1>
+        <ScreenTitle>اختبار الإشعارات</ScreenTitle>
         <button type="button" class="test-icon-button" aria-label="معلومات الاختبار" onClick={showInfo}>
           <GlyphIcon glyph={infoGlyph} size={24} color={colors.white} />
         </button>
@@ -129,6 +132,7 @@ export function NotificationTestPage() {
         <Card title="FCM Token">
           <p
             class="test-token"
+            lang={langOf(token.value ?? undefined)}
             data-token-state={token.value === undefined ? 'loading' : token.value ? 'ready' : 'none'}
           >
             {token.value === undefined ? 'جاري التحميل...' : (token.value ?? '')}
@@ -146,7 +150,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: colors.materialBlueGrey }}
+              style={{ background: colors.materialBlueGreyDeep }}
               onClick={() => void service.printDeviceInfo()}
             >
               طباعة في الكونسول
@@ -210,7 +214,7 @@ export function NotificationTestPage() {
             <button
               type="button"
               class="test-button"
-              style={{ background: colors.materialRed }}
+              style={{ background: colors.materialRedText }}
               onClick={() => void service.clearAllNotifications()}
             >
               مسح الإشعارات

@@ -5,7 +5,7 @@ import { GlyphIcon } from '../../core/base_widgets/app_icons';
 import { Icons } from '../../core/base_widgets/glyphs';
 import type { Color } from '../../core/models/color_model';
 import { Nav } from '../../core/router/route_stack';
-import { Lang } from '../../core/local_storage/lang_locale';
+import { ScreenTitle } from '../../core/router/screen_title';
 import { tr } from '../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/sizing';
 import { colors } from '../../config/theme/colors';
@@ -39,7 +39,10 @@ const shadowOf = (elevation: number) =>
     ? 'none'
     : `0 ${Math.min(elevation, 8) * 0.4}px ${elevation * 1.6}px ${translucent(colors.black, 0.1)}`;
 
-/** The screen's top bar: a back button at the start, the translated title centred, actions at the end. */
+/**
+ * The screen's top bar: a back button at the start, the translated title centred, actions at the end.
+ * The title is the screen's `ScreenTitle`: focused when the screen opens, the document's title.
+ */
 export function CustomAppBar({
   title,
   backgroundColor = platformBarColor,
@@ -60,7 +63,7 @@ export function CustomAppBar({
       <button
         type="button"
         class="custom-app-bar-back"
-        aria-label={Lang.instance.isEn ? 'Back' : 'رجوع'}
+        aria-label={tr('رجوع')}
         style={{ width: `${backWidth}px`, height: `${getVerticalSize(41)}px` }}
         onClick={() => (onBack ? onBack() : Nav.pop())}
       >
@@ -82,7 +85,7 @@ export function CustomAppBar({
       <div class="custom-app-bar-row" style={{ paddingInlineStart: `${getHorizontalSize(12)}px` }}>
         <div class="custom-app-bar-part custom-app-bar-start">{start}</div>
         <div class="custom-app-bar-part custom-app-bar-middle">
-          <h1 style={{ margin: 0, minWidth: 0, font: 'inherit' }}>
+          <ScreenTitle style={{ margin: 0, minWidth: 0, font: 'inherit' }}>
             <QuzTextBodyLg
               text={tr(title)}
               fontSize={getSize(18)}
@@ -90,7 +93,7 @@ export function CustomAppBar({
               color={titleColor}
               textAlign="center"
             />
-          </h1>
+          </ScreenTitle>
         </div>
         <div class="custom-app-bar-part custom-app-bar-end">
           {actions && actions.length > 0 && <div class="custom-app-bar-actions">{actions}</div>}

@@ -177,7 +177,7 @@ export function CommonSearchField<T>({
             </div>
           )}
           {state.kind === 'error' && (
-            <div class="common-search-row" role="alert" style={{ color: colors.materialRed }}>
+            <div class="common-search-row" role="alert" style={{ color: colors.materialRedText }}>
               <GlyphIcon glyph={Icons.errorOutlineRounded} size={20} color={colors.materialRed} />
               <span>{tr('حدث خطأ أثناء البحث')}</span>
             </div>

@@ -4,6 +4,7 @@ import { tr } from '../../translate';
 import { colors } from '../../../config/theme/colors';
 import { DeliveryStatus } from '../chat_entry';
 import { ChatGlyphs } from './chat_glyphs';
+import { langFor } from '../../utils/text_lang';
 
 export interface ChatBubbleProps {
   mine: boolean;
@@ -23,7 +24,7 @@ export function ChatBubble({ mine, text, avatar, meta, status, onRetry }: ChatBu
     <div class={`chat-row ${mine ? 'is-mine' : 'is-theirs'}`} data-status={status}>
       {!mine && avatar}
       <div class="chat-row-body">
-        <p class="chat-bubble" dir="auto">
+        <p class="chat-bubble" dir="auto" lang={langFor(text)}>
           {text}
         </p>
         <div class="chat-meta">

@@ -9,9 +9,9 @@ import { QuzLargeButton } from '../../../core/base_widgets/buttons';
 import { QuzAssetImg } from '../../../core/base_widgets/images';
 import { QuzTextFieldForm } from '../../../core/base_widgets/app_forms/fields/text_field';
 import { QuzForm } from '../../../core/base_widgets/app_forms/quz_form';
-import { Lang } from '../../../core/local_storage/lang_locale';
 import { useController, useRouteEntry } from '../../../core/router/route_context';
 import { Nav } from '../../../core/router/route_stack';
+import { ScreenTitle } from '../../../core/router/screen_title';
 import { tr } from '../../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../../core/utils/sizing';
 import { AuthController } from '../domain/controller';
@@ -27,7 +27,7 @@ export function AuthBackButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       class="auth-back"
-      aria-label={Lang.instance.isEn ? 'Back' : 'رجوع'}
+      aria-label={tr('رجوع')}
       style={{ width: `${getHorizontalSize(41)}px`, height: `${getVerticalSize(41)}px` }}
       onClick={onTap}
     >
@@ -60,7 +60,9 @@ export function LoginPage() {
           />
         </div>
         {VornaPadding.ph(24)}
-        <AuthHeading text={tr('أهلاً بك!')} />
+        <ScreenTitle class="auth-title">
+          <AuthHeading text={tr('أهلاً بك!')} />
+        </ScreenTitle>
         {VornaPadding.ph(4)}
         <AuthHeading text={tr('يسعدنا خدمتك في توفو')} />
         {VornaPadding.ph(32)}

@@ -1,4 +1,5 @@
 import './auth.css';
+import { useId } from 'preact/hooks';
 import { VornaPadding } from '../../../config/theme/spaces';
 import { QuzAppText } from '../../../core/base_widgets/app_text';
 import { QuzLargeButton } from '../../../core/base_widgets/buttons';
@@ -16,6 +17,7 @@ import { nameValidator } from './validators/name_validator';
 import { AddressFields } from './widgets/address_fields';
 import { useFormKey } from './widgets/use_form_key';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 /** Back to the phone screen, past the code screen, with the typed number kept. */
 function backToPhoneScreen(): void {
@@ -27,16 +29,17 @@ function backToPhoneScreen(): void {
 
 function TermsRow({ c }: { c: AuthController }) {
   const flip = () => (c.termsAccepted.value = !c.termsAccepted.value);
+  const textId = useId();
   return (
     <div class="terms-row">
       <input
         type="checkbox"
         class="terms-check"
         checked={c.termsAccepted.value}
-        aria-label={tr('الشروط والأحكام')}
+        aria-labelledby={textId}
         onChange={flip}
       />
-      <span class="terms-text" onClick={flip}>
+      <span class="terms-text" id={textId} onClick={flip}>
         <span class="terms-agree">{tr('أوافق على ')}</span>
         <button
           type="button"
@@ -59,7 +62,7 @@ export function CompeleteDataView() {
   const c = useController(AuthController);
   const form = useFormKey(c.profileFormKey);
   return (
-    <main class="auth-page">
+    <ScreenMain class="auth-page">
       <CustomAppBar
         title="اكمل بياناتك"
         titleColor={colors.black}
@@ -98,6 +101,6 @@ export function CompeleteDataView() {
           />
         </section>
       </div>
-    </main>
+    </ScreenMain>
   );
 }

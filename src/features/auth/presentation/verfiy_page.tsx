@@ -13,6 +13,7 @@ import { verifyCodeKey } from '../../../translation/keys';
 import { AuthController } from '../domain/controller';
 import { OtpField } from './widgets/otp_field';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 function ResendRow({ c }: { c: AuthController }) {
   if (c.isSendingOtp.value) return <PaginationLoader />;
@@ -36,7 +37,7 @@ function ResendRow({ c }: { c: AuthController }) {
             text={tr('يمكنك إعادة الإرسال خلال')}
             fontSize={12}
             fontWeight={500}
-            color={colors.mutedText}
+            color={colors.mutedCaption}
           />
           <span class="auth-countdown" dir="ltr">
             <QuzAppText
@@ -56,7 +57,7 @@ function ResendRow({ c }: { c: AuthController }) {
 export function VerifyPage() {
   const c = useController(AuthController);
   return (
-    <main class="auth-page">
+    <ScreenMain class="auth-page">
       <CustomAppBar
         title="رمز التحقق"
         titleColor={colors.black}
@@ -91,6 +92,6 @@ export function VerifyPage() {
         {VornaPadding.ph(24)}
         <ResendRow c={c} />
       </div>
-    </main>
+    </ScreenMain>
   );
 }

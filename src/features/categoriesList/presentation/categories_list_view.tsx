@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { CategoriesListController } from '../../categorieslist/domain/categories_list_controller';
 import { CategoryCard, CategoryCardShimmer } from '../../home/presentation/widgets/category_card';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 const loadingTiles = 13;
 
@@ -18,7 +19,7 @@ export function CategoriesListView() {
   const loading = c.isLoading.value;
   const categories = c.categories.value;
   return (
-    <main class="categories-list-view" data-screen="categorieslist">
+    <ScreenMain class="categories-list-view" screen="categorieslist">
       <CustomAppBar
         title="جميع التصنيفات"
         titleColor={colors.black}
@@ -46,6 +47,6 @@ export function CategoriesListView() {
               )}
         </div>
       </RefreshIndicator>
-    </main>
+    </ScreenMain>
   );
 }

@@ -22,6 +22,7 @@ import { CategoryStoresController } from '../domain/category_stores_controller';
 import { ExpandedStoreCard, ExpandedStoreCardShimmer } from './widgets/expanded_store_card';
 import { SubCategoryBadge, SubCategoryShimmer } from './widgets/sub_category_badge';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 import { once } from '../../../core/utils/once';
 import { whenIdle } from '../../../core/utils/when_idle';
 import { useEffect } from 'preact/hooks';
@@ -127,7 +128,7 @@ export function CategoryStoresView() {
   const error = c.errorMessage.value;
   const failed = error !== '' && c.stores.value.length === 0;
   return (
-    <main class="category-stores-view" data-screen="categoryStores">
+    <ScreenMain class="category-stores-view" screen="categoryStores">
       <CustomAppBar
         title={c.categoryName ?? ''}
         backgroundColor={colors.white}
@@ -173,6 +174,6 @@ export function CategoryStoresView() {
           <div style={{ height: px(getVerticalSize(40)) }} />
         </RefreshIndicator>
       )}
-    </main>
+    </ScreenMain>
   );
 }

@@ -1,5 +1,8 @@
 import './home_view.css';
 import { useController } from '../../../core/router/route_context';
+import { ScreenMain } from '../../../core/router/screen_main';
+import { ScreenTitle } from '../../../core/router/screen_title';
+import { tr } from '../../../core/translate';
 import { HomeController } from '../domain/home_controller';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeBody } from './widgets/home_body';
@@ -8,11 +11,13 @@ import { HomeBody } from './widgets/home_body';
 export function HomeView() {
   const c = useController(HomeController);
   return (
-    <main class="home-view" data-screen="home">
+    <ScreenMain class="home-view" screen="home">
+      {/* The home has no drawn title: the tab's name is read in its place. */}
+      <ScreenTitle hidden>{tr('الرئيسية')}</ScreenTitle>
       <HomeAppBar c={c} />
       <div class="home-safe">
         <HomeBody />
       </div>
-    </main>
+    </ScreenMain>
   );
 }

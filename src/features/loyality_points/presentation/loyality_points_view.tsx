@@ -11,6 +11,7 @@ import { LoyaltyGlyphs } from './widgets/loyalty_glyphs';
 import { LoyaltyHowItWorks } from './widgets/loyalty_how_it_works';
 import { LoyaltyStatistics } from './widgets/loyalty_statistics';
 import { PointsCard } from './widgets/points_card';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 function ErrorBox({ c }: { c: LoyalityPointsController }) {
   if (c.errorMessage.value === '' || c.isLoading.value) return null;
@@ -29,7 +30,7 @@ function ErrorBox({ c }: { c: LoyalityPointsController }) {
 export function LoyalityPointsView() {
   const c = useController(LoyalityPointsController);
   return (
-    <main class="loyalty">
+    <ScreenMain class="loyalty">
       <CustomAppBar
         title="نقاط الولاء"
         backgroundColor={colors.white}
@@ -55,6 +56,6 @@ export function LoyalityPointsView() {
           <ErrorBox c={c} />
         </div>
       </RefreshIndicator>
-    </main>
+    </ScreenMain>
   );
 }

@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { BoardTabBar, BoardTabPages } from '../../orders/presentation/widgets/board_tabs';
 import { MyOrdersController } from '../domain/my_orders_controller';
 import { SliverOrdersList } from './widgets/sliver_orders_list';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 const tabLabels = ['الحالية', 'مكتملة', 'تم الإلغاء'];
 
@@ -42,9 +43,9 @@ function MyOrdersScreen() {
 /** "/my_orders": the customer's orders in three tabs. */
 export function MyOrdersView() {
   return (
-    <main class="my-orders" data-screen="my-orders">
+    <ScreenMain class="my-orders" screen="my-orders">
       <MyOrdersScreen />
-    </main>
+    </ScreenMain>
   );
 }
 

@@ -16,6 +16,7 @@ import { OfferCard, OfferCardShimmer } from '../../home/presentation/widgets/off
 import { ListGlyphs } from '../../storeslist/presentation/widgets/list_glyphs';
 import { OfferslistController } from '../domain/offerslist_controller';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 const loadingCards = 10;
 const px = (n: number) => `${n}px`;
@@ -71,7 +72,7 @@ export function OfferslistView() {
   const error = c.errorMessage.value;
   const failed = error !== '' && c.offers.value.length === 0;
   return (
-    <main class="offerslist-view" data-screen="offerslist">
+    <ScreenMain class="offerslist-view" screen="offerslist">
       <CustomAppBar title="العروض" elevation={0} height={getVerticalSize(56)} showBack />
       {failed ? (
         <div class="lists-error">
@@ -83,6 +84,6 @@ export function OfferslistView() {
           <div style={{ height: px(getVerticalSize(24)) }} />
         </RefreshIndicator>
       )}
-    </main>
+    </ScreenMain>
   );
 }

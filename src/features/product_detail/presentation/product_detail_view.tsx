@@ -139,13 +139,8 @@ function ProductBody({ c, product }: { c: ProductDetailController; product: Prod
           <div class="product-similar-row">
             {similar.map((item, i) => (
               <div key={item.id ?? `s${i}`}>
-                {OnTapExtension.onTap(
-                  <ProductCard
-                    product={item}
-                    width={getHorizontalSize(190)}
-                    onOpen={() => replaceWith(item)}
-                  />,
-                  () => replaceWith(item),
+                {OnTapExtension.onTap(<ProductCard product={item} width={getHorizontalSize(190)} />, () =>
+                  replaceWith(item),
                 )}
               </div>
             ))}

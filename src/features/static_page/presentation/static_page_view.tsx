@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { StaticPageController } from '../domain/controller';
 import { sanitizePageHtml } from './safe_html';
 import { colors } from '../../../config/theme/colors';
+import { ScreenMain } from '../../../core/router/screen_main';
 
 function PageHtml({ html }: { html: string }) {
   const safe = useMemo(() => sanitizePageHtml(html), [html]);
@@ -35,7 +36,7 @@ export function StaticPageView() {
     );
   }
   return (
-    <main class="static-page">
+    <ScreenMain class="static-page">
       <CustomAppBar
         title={title}
         titleColor={colors.white}
@@ -49,6 +50,6 @@ export function StaticPageView() {
       <section class="static-page-card" style={{ borderRadius: `${getHorizontalSize(16)}px` }}>
         {body}
       </section>
-    </main>
+    </ScreenMain>
   );
 }

@@ -12,6 +12,7 @@ import { RefreshIndicator } from '../../../core/widgets/refresh_indicator';
 import { TapCard } from '../../../core/widgets/tap_card';
 import { Routes } from '../../../routes/app_routes';
 import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
+import { ScreenMain } from '../../../core/router/screen_main';
 import type { CategoriesDatum } from '../../home/data/model/categories_datum';
 import type { ShopsDatum } from '../../home/data/model/shops_datum';
 import { StoreCardTile, StoreCardTileShimmer } from '../../home/presentation/widgets/store_card_tile';
@@ -112,7 +113,7 @@ export function StoreslistView() {
   const error = c.errorMessage.value;
   const failed = error !== '' && c.stores.value.length === 0;
   return (
-    <main class="storeslist-view" data-screen="storeslist">
+    <ScreenMain class="storeslist-view" screen="storeslist">
       <CustomAppBar
         title="المتاجر"
         backgroundColor={colors.brandColor}
@@ -154,6 +155,6 @@ export function StoreslistView() {
           <div style={{ height: px(getVerticalSize(90)) }} />
         </RefreshIndicator>
       )}
-    </main>
+    </ScreenMain>
   );
 }

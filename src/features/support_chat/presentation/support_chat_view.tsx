@@ -17,6 +17,8 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import { refreshKey } from '../../../translation/keys';
 import type { OptimisticSupportReply } from '../data/models/reply';
 import { SupportChatController } from '../domain/support_chat_controller';
+import { ScreenMain } from '../../../core/router/screen_main';
+import { langFor } from '../../../core/utils/text_lang';
 
 function ReplyBubble({ c, reply }: { c: SupportChatController; reply: OptimisticSupportReply }) {
   const mine = c.isMyReply(reply);
@@ -47,7 +49,9 @@ function ReplyBubble({ c, reply }: { c: SupportChatController; reply: Optimistic
           </>
         ) : (
           <>
-            <span class="chat-meta-name">{c.getSenderName(reply)}</span>
+            <span class="chat-meta-name" dir="auto" lang={langFor(c.getSenderName(reply))}>
+              {c.getSenderName(reply)}
+            </span>
             <span aria-hidden="true">•</span>
             <span dir="auto">{time}</span>
           </>
@@ -114,7 +118,7 @@ export function SupportChatView() {
     body = <Conversation c={c} />;
   }
   return (
-    <main class="chat-screen support-chat">
+    <ScreenMain class="chat-screen support-chat">
       <CustomAppBar
         title="الدعم الفني"
         titleColor={colors.white}
@@ -136,6 +140,6 @@ export function SupportChatView() {
         ]}
       />
       <div class="chat-body">{body}</div>
-    </main>
+    </ScreenMain>
   );
 }

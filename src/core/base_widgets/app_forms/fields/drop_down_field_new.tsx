@@ -1,7 +1,7 @@
 import './fields.css';
 import './drop_down_field_new.css';
 import type { ReadonlySignal } from '@preact/signals';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { formStyle } from '../../../../config/theme/form';
 import type { Color } from '../../../models/color_model';
 import { RouteEntryContext } from '../../../router/route_context';
@@ -42,6 +42,10 @@ export interface QuzDropDownFieldFormProps {
   onReadOnlyTap?: () => void;
   disabledBgColor?: Color;
   icon?: string | Glyph;
+  /** The id of the field's caption when it is drawn outside the field: the field is named by it. */
+  labelledBy?: string;
+  /** Announced as required when the caller checks the choice itself (its caption carries the marker). */
+  announceRequired?: boolean;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -89,11 +93,18 @@ export function QuzDropDownFieldForm({
   onReadOnlyTap,
   disabledBgColor,
   icon,
+  labelledBy,
+  announceRequired = false,
 }: QuzDropDownFieldFormProps) {
   const style = formStyle();
   const form = useContext(QuzFormContext);
   const route = useContext(RouteEntryContext);
   const root = useRef<HTMLDivElement>(null);
+  const ids = useId();
+  const labelId = `${ids}-label`;
+  const listId = `${ids}-list`;
+  // Named by its caption whatever is chosen; the choice is its value.
+  const nameBy = labelledBy ?? (labelText ? labelId : undefined);
   const [chosen, setChosen] = useState<{ id: string; label?: string } | undefined>(
     initialValue ? { id: initialValue } : undefined,
   );
@@ -166,16 +177,20 @@ export function QuzDropDownFieldForm({
 
   return (
     <div ref={root} class="quz-field quz-dropdown" data-quz-field={name}>
-      <QuzFormLabel text={labelText} isRequired={showAstric} />
+      <QuzFormLabel text={labelText} isRequired={showAstric} id={labelId} />
       <AnimatedLoadingBorder isLoading={isLoading}>
         <button
           type="button"
+          role="combobox"
           class="quz-dropdown-field"
           disabled={readOnly && !onReadOnlyTap}
           aria-disabled={readOnly || undefined}
           aria-haspopup="listbox"
           aria-expanded={open}
-          aria-label={labelText || hintText}
+          aria-controls={open ? listId : undefined}
+          aria-labelledby={nameBy}
+          aria-label={nameBy ? undefined : hintText}
+          aria-required={showAstric || announceRequired || undefined}
           aria-invalid={error !== undefined || undefined}
           onClick={() => (readOnly ? onReadOnlyTap?.() : setOpen((v) => !v))}
           onKeyDown={(e) => {
@@ -238,12 +253,21 @@ export function QuzDropDownFieldForm({
                 value={query}
                 onInput={(e) => setQuery((e.currentTarget as HTMLInputElement).value)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Escape') setOpen(false);
+                  if (e.key !== 'Escape') return;
+                  // Closes the list, not the screen.
+                  e.stopPropagation();
+                  setOpen(false);
                 }}
               />
             </label>
           )}
-          <ul class="quz-dropdown-list" role="listbox" aria-label={labelText || hintText}>
+          <ul
+            class="quz-dropdown-list"
+            id={listId}
+            role="listbox"
+            aria-labelledby={nameBy}
+            aria-label={nameBy ? undefined : hintText}
+          >
             {shown.map((item, i) => {
               const id = itemId(item);
               return (

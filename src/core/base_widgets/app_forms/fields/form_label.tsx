@@ -5,13 +5,24 @@ import { QuzIcon } from '../../app_icons';
 import { MdiIcons } from '../../glyphs';
 import { colors } from '../../../../config/theme/colors';
 
-/** The caption of a field, with the red marker of a required one; nothing without a caption. */
-export function QuzFormLabel({ text, isRequired = false }: { text?: string; isRequired?: boolean }) {
+/**
+ * The caption of a field, with the red marker of a required one; nothing without a caption. Its
+ * `id` lets the field be named by it.
+ */
+export function QuzFormLabel({
+  text,
+  isRequired = false,
+  id,
+}: {
+  text?: string;
+  isRequired?: boolean;
+  id?: string;
+}) {
   if (!text) return null;
   const style = formStyle();
   return (
     <div class="quz-form-label">
-      <div class="quz-form-label-row">
+      <div class="quz-form-label-row" id={id}>
         <QuzAppText
           text={text}
           color={style.labelColor}

@@ -1,6 +1,7 @@
 import './fields.css';
 import type { CSSProperties, VNode } from 'preact';
-import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { tr } from '../../../translate';
 import { formStyle } from '../../../../config/theme/form';
 import type { Color } from '../../../models/color_model';
 import { checkValidation } from '../functions/check_validation';
@@ -121,6 +122,7 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const interacted = useRef(false);
+  const errorId = `${useId()}-error`;
   const latest = useRef(props);
   latest.current = props;
 
@@ -276,6 +278,8 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
     spellcheck: false,
     'aria-label': labelText || hintText || name,
     'aria-invalid': hasError || undefined,
+    'aria-required': isRequired || undefined,
+    'aria-describedby': hasError ? errorId : undefined,
     style: inputStyle,
     ...handlers,
   } as const;
@@ -295,7 +299,7 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
     <button
       type="button"
       class="quz-field-toggle"
-      aria-label={showPassword ? 'hide' : 'show'}
+      aria-label={tr('إظهار كلمة المرور')}
       aria-pressed={showPassword}
       onClick={() => setShowPassword((v) => !v)}
     >
@@ -319,7 +323,7 @@ export function QuzTextFieldForm(props: QuzTextFieldFormProps) {
       </div>
       {(hasError || showMaxLength) && (
         <div class="quz-field-helper">
-          {hasError && <QuzFieldError text={error} />}
+          {hasError && <QuzFieldError text={error} id={errorId} />}
           {showMaxLength && (
             <span
               class="quz-field-counter"

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useId, useState } from 'preact/hooks';
 import { VornaPadding } from '../../../../config/theme/spaces';
 import { QuzDropDownFieldForm } from '../../../../core/base_widgets/app_forms/fields/drop_down_field_new';
 import { QuzFormLabel } from '../../../../core/base_widgets/app_forms/fields/form_label';
@@ -21,6 +21,7 @@ import { fieldRules } from '../validators/field_rules';
  */
 function TownsField({ c }: { c: AuthController }) {
   const form = useContext(QuzFormContext);
+  const labelId = useId();
   const [error, setError] = useState<string | undefined>(undefined);
   const message = () => townValidator(c.selectedTown() ? c.selectedTownId.value : '');
 
@@ -43,12 +44,14 @@ function TownsField({ c }: { c: AuthController }) {
   const style = errorStyle();
   return (
     <div class="quz-field" data-field="towns" onClickCapture={reloadWhenEmpty}>
-      <QuzFormLabel text={tr('المنطقة')} isRequired />
+      <QuzFormLabel text={tr('المنطقة')} isRequired id={labelId} />
       <QuzDropDownFieldForm
         hintText={tr('اختر المنطقة')}
         isLoading={c.isLoadingTowns}
         items={c.towns.value}
         labelText=""
+        labelledBy={labelId}
+        announceRequired
         name="townChoice"
         initialValue={c.selectedTownId.value}
         onChanged={(id) => {

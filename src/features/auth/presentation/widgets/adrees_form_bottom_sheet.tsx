@@ -38,7 +38,9 @@ export function AdreesFormBottomSheet({ id, onDone, close }: AdreesFormBottomShe
         aria-hidden="true"
       />
       <div class="address-sheet-title">
-        <QuzAppText text={tr(editing ? 'تعديل العنوان' : 'اضافة عنوان')} fontSize={18} fontWeight={700} />
+        <h2 class="address-sheet-heading">
+          <QuzAppText text={tr(editing ? 'تعديل العنوان' : 'اضافة عنوان')} fontSize={18} fontWeight={700} />
+        </h2>
         <button
           type="button"
           class="address-sheet-close touch-target"

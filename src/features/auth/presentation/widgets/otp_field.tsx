@@ -1,5 +1,6 @@
 import './otp_field.css';
 import { useRef, useState } from 'preact/hooks';
+import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
 
 export interface OtpFieldProps {
@@ -68,7 +69,7 @@ export function OtpField({
         autoComplete="one-time-code"
         maxLength={length}
         disabled={disabled}
-        aria-label="otp"
+        aria-label={tr('رمز التحقق')}
         onInput={onInput}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

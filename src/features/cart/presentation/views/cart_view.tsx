@@ -19,6 +19,7 @@ import { CartGlyphs } from '../widgets/cart_glyphs';
 import { CartStoreTile } from '../widgets/cart_store_tile';
 import { CartStoreTileShimmer } from '../widgets/cart_store_shimmer';
 import { SumarryRow } from '../widgets/sumarry_row';
+import { ScreenMain } from '../../../../core/router/screen_main';
 
 const shimmerCount = 6;
 const browseProducts = () => void Nav.push(Routes.productslist);
@@ -131,7 +132,7 @@ export function CartView() {
   const c = useController(CartController);
   const showPanel = !c.isLoading.value && c.errorMessage.value === '';
   return (
-    <main class="cart-view">
+    <ScreenMain class="cart-view">
       <CustomAppBar
         title="السلة"
         backgroundColor={colors.white}
@@ -147,6 +148,6 @@ export function CartView() {
       />
       <CartBody c={c} />
       {showPanel && <SummaryPanel c={c} />}
-    </main>
+    </ScreenMain>
   );
 }

@@ -8,12 +8,14 @@ import { OfferBadge } from '../../../home/presentation/widgets/offer_badge';
 import { BusyVeil } from '../../../home/presentation/widgets/store_card';
 import { expandedDiscountText } from '../../domain/expanded_card_texts';
 import { colors } from '../../../../config/theme/colors';
+import { langFor } from '../../../../core/utils/text_lang';
 
 const cardWidth = () => getHorizontalSize(163);
 const pictureHeight = () => getVerticalSize(110);
 
 /** The wide shop card of a category's grid, as wide as its column. */
 export function ExpandedStoreCard({ shop }: { shop: ShopsDatum }) {
+  const subcategories = shop.subcategories.map((c) => c.nameAr ?? '').join(', ');
   const firstOffer = shop.offers[0];
   const delivery =
     shop.hasDeliveryOffer === true && shop.deliveryOffers.length > 0
@@ -47,7 +49,7 @@ export function ExpandedStoreCard({ shop }: { shop: ShopsDatum }) {
       </div>
       <div class="expanded-store-card-body">
         <div class="expanded-store-card-row">
-          <span class="expanded-store-card-name" dir="auto">
+          <span class="expanded-store-card-name" dir="auto" lang={langFor(shop.name)}>
             {shop.name ?? ''}
           </span>
           <span class="card-rating">
@@ -55,8 +57,8 @@ export function ExpandedStoreCard({ shop }: { shop: ShopsDatum }) {
             {plainNumber(shop.rating ?? 0)}
           </span>
         </div>
-        <span class="expanded-store-card-subcategories" dir="auto">
-          {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
+        <span class="expanded-store-card-subcategories" dir="auto" lang={langFor(subcategories)}>
+          {subcategories}
         </span>
         {delivery && (
           <span class="expanded-store-card-badge">

@@ -6,6 +6,7 @@ import { getSize } from '../../../../core/utils/sizing';
 import { ListGlyphs } from '../../../storeslist/presentation/widgets/list_glyphs';
 import type { Subcategory } from '../../data/model/category_stores_model/subcategory';
 import { colors } from '../../../../config/theme/colors';
+import { langFor } from '../../../../core/utils/text_lang';
 
 export interface SubCategoryBadgeProps {
   isSelected: boolean;
@@ -38,7 +39,9 @@ export function SubCategoryBadge({
       ) : isOffer ? (
         <QuzAssetSvg name="discount-shape" width={size} color={iconColor} />
       ) : null}
-      <span dir="auto">{subcategory.nameAr ?? ''}</span>
+      <span dir="auto" lang={langFor(subcategory.nameAr)}>
+        {subcategory.nameAr ?? ''}
+      </span>
     </button>
   );
 }

@@ -13,7 +13,9 @@ import { fieldRules } from '../../../auth/presentation/validators/field_rules';
 import { nameValidator } from '../../../auth/presentation/validators/name_validator';
 import { HomeController } from '../../domain/home_controller';
 import { addAddress } from '../widgets/address_form_openers';
-import { AdressTile, AdressTileShimmer } from '../widgets/adress_tile';
+import { AdressRadioGroup, AdressTile, AdressTileShimmer } from '../widgets/adress_tile';
+import { useId } from 'preact/hooks';
+import { ScreenMain } from '../../../../core/router/screen_main';
 import { openChangePhoneBottomSheet } from '../widgets/change_phone_bottom_sheet';
 import { HomeGlyphs } from '../widgets/home_glyphs';
 import { colors } from '../../../../config/theme/colors';
@@ -35,8 +37,9 @@ export function saveProfile(c: HomeController): void {
 /** "/profile": the name, the number with its change, the addresses, save and account deletion. */
 export function ProfileView() {
   const c = useController(HomeController);
+  const addressesHeading = useId();
   return (
-    <main class="profile-view" data-screen="profile">
+    <ScreenMain class="profile-view" screen="profile">
       <CustomAppBar
         title="الحساب والعنواين"
         titleColor={colors.black}
@@ -79,14 +82,16 @@ export function ProfileView() {
           }
         />
         <hr class="profile-divider" />
-        <h2 class="profile-heading">{tr('العنواين الخاصة بك')}</h2>
-        <div class="profile-addresses">
+        <h2 class="profile-heading" id={addressesHeading}>
+          {tr('العنواين الخاصة بك')}
+        </h2>
+        <AdressRadioGroup class="profile-addresses" labelledBy={addressesHeading}>
           {c.isAddressLoading.value
             ? [0, 1].map((i) => <AdressTileShimmer key={i} />)
             : c.addresses.value.map((address, i) => (
                 <AdressTile key={address.id ?? i} c={c} address={address} isFromCart={false} />
               ))}
-        </div>
+        </AdressRadioGroup>
         <QuzLargeBorderButton
           text={tr('اضافة عنوان جديد')}
           borderColor={colors.brandColor}
@@ -111,10 +116,10 @@ export function ProfileView() {
         />
       </div>
       {c.isRequestDeleteLoading.value && (
-        <div class="profile-busy" role="progressbar" aria-busy="true">
+        <div class="profile-busy">
           <CircularSpinner size={40} strokeWidth={4} color={colors.brandColor} />
         </div>
       )}
-    </main>
+    </ScreenMain>
   );
 }

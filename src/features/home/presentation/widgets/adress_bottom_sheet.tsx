@@ -5,7 +5,8 @@ import { tr } from '../../../../core/translate';
 import { getVerticalSize } from '../../../../core/utils/sizing';
 import type { HomeController } from '../../domain/home_controller';
 import { addAddress } from './address_form_openers';
-import { AdressTile, AdressTileShimmer } from './adress_tile';
+import { AdressRadioGroup, AdressTile, AdressTileShimmer } from './adress_tile';
+import { useId } from 'preact/hooks';
 import { colors } from '../../../../config/theme/colors';
 
 export interface AdressBottomSheetOptions {
@@ -25,6 +26,7 @@ export function AdressBottomSheet({
   close,
 }: AdressBottomSheetOptions & { c: HomeController; close: () => void }) {
   const loading = c.isAddressLoading.value;
+  const titleId = useId();
   const confirm = () => {
     if (isFromCart) {
       onSelect?.(c.selectedAddressId.value);
@@ -35,8 +37,10 @@ export function AdressBottomSheet({
   return (
     <div class="adress-sheet" data-sheet="addresses">
       <span class="sheet-handle" aria-hidden="true" />
-      <h2 class="adress-sheet-title">{tr(isFromCart ? 'تغيير عنوان التوصيل' : 'العنواين الخاصة بك')}</h2>
-      <div class="adress-list">
+      <h2 class="adress-sheet-title" id={titleId}>
+        {tr(isFromCart ? 'تغيير عنوان التوصيل' : 'العنواين الخاصة بك')}
+      </h2>
+      <AdressRadioGroup class="adress-list" labelledBy={titleId}>
         {loading
           ? [0, 1, 2].map((i) => <AdressTileShimmer key={i} />)
           : c.addresses.value.map((address, i) => (
@@ -48,7 +52,7 @@ export function AdressBottomSheet({
                 selectedId={selectedId}
               />
             ))}
-      </div>
+      </AdressRadioGroup>
       <div class="adress-sheet-buttons" style={{ gap: `${getVerticalSize(10)}px` }}>
         <QuzLargeButton text={tr(isFromCart ? 'تأكيد' : 'حفظ')} onTap={confirm} />
         <QuzLargeBorderButton

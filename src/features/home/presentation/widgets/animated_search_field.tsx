@@ -4,27 +4,31 @@ import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useRouteEntry } from '../../../../core/router/route_context';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { ShellTab, ShellTabs } from '../../../../core/utils/shell_tabs';
+import { tr } from '../../../../core/translate';
+import { foreignLang } from '../../../../core/utils/text_lang';
 import { searchHints, slideMs, startHintRotation, type HintState } from '../../domain/hint_rotation';
 import { colors } from '../../../../config/theme/colors';
 
-/** The home page's search field: never editable, its hint rotates; a tap opens the shops tab. */
+/**
+ * The home page's search field: never editable, its hint rotates; a tap opens the shops tab. It is
+ * a button named by its label; the hints move every few seconds, so screen readers never read them.
+ */
 export function AnimatedSearchField() {
   const entry = useRouteEntry();
   const [hint, setHint] = useState<HintState>({ currentIndex: 0, nextIndex: 1, sliding: false });
   useEffect(() => startHintRotation(setHint), []);
   const motion = hint.sliding ? `transform ${slideMs}ms` : 'none';
   return (
-    <div
+    <button
+      type="button"
       class="animated-search-field"
-      role="button"
-      tabIndex={0}
-      aria-label={searchHints[hint.currentIndex]}
+      aria-label={tr('بحث')}
       style={{ height: `${getVerticalSize(42)}px`, paddingInline: `${getHorizontalSize(12)}px` }}
       onClick={() => entry.scope.tryFind(ShellTabs)?.changeTabIndex(ShellTab.shops)}
     >
       <QuzAssetSvg name="search-normal" width={getSize(20)} height={getSize(20)} color={colors.white} />
       <input class="animated-search-input" type="text" disabled tabIndex={-1} aria-hidden="true" />
-      <span class="animated-search-hints" dir="rtl" aria-hidden="true">
+      <span class="animated-search-hints" dir="rtl" lang={foreignLang('ar')} aria-hidden="true">
         <span
           class="animated-search-hint"
           data-hint="current"
@@ -46,6 +50,6 @@ export function AnimatedSearchField() {
           {searchHints[hint.nextIndex]}
         </span>
       </span>
-    </div>
+    </button>
   );
 }

@@ -1,6 +1,7 @@
 import './storefront_cards.css';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
+import { langFor } from '../../../../core/utils/text_lang';
 import type { CategoriesDatum } from '../../data/model/categories_datum';
 
 /** A category: its picture on a light yellow tile and its Arabic name under it. */
@@ -20,7 +21,7 @@ export function CategoryCard({ category }: { category: CategoriesDatum }) {
           />
         )}
       </div>
-      <span class="category-card-name" dir="auto">
+      <span class="category-card-name" dir="auto" lang={langFor(category.nameAr)} data-tap-title>
         {category.nameAr ?? ''}
       </span>
     </article>

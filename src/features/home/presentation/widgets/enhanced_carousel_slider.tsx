@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Lang } from '../../../../core/local_storage/lang_locale';
 import type { Color } from '../../../../core/models/color_model';
+import { trParams } from '../../../../core/translate';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
+import { bannerDotKey } from '../../../../translation/keys';
 import type { BannerItem } from '../../data/model/banners/banner';
 import { EnhancedCarouselCard } from './enhanced_carousel_card';
 import { colors } from '../../../../config/theme/colors';
@@ -88,13 +90,15 @@ export function EnhancedCarouselSlider({
   }, [banners, direction]);
 
   const dot = getHorizontalSize(8);
+  // The dots' tap squares are taller than the dots: the row keeps the dots where they were drawn.
+  const dotPad = (24 - getVerticalSize(8)) / 2;
   return (
     <div class="carousel">
       <div class="carousel-viewport" ref={viewport} style={{ height: `${height}px` }}>
         <div class="carousel-track">
           {banners.map((banner, i) => (
             <div class="carousel-slide" key={`${banner.item ?? ''}-${i}`}>
-              <EnhancedCarouselCard banner={banner} />
+              <EnhancedCarouselCard banner={banner} place={i + 1} count={banners.length} />
             </div>
           ))}
         </div>
@@ -102,22 +106,26 @@ export function EnhancedCarouselSlider({
       {banners.length > 1 && (
         <div
           class="carousel-dots"
-          style={{ marginTop: `${getVerticalSize(16)}px`, gap: `${getHorizontalSize(6)}px` }}
+          style={{ marginTop: `${getVerticalSize(16) - dotPad}px`, marginBottom: `${-dotPad}px` }}
         >
           {banners.map((_, i) => (
             <button
               type="button"
               key={i}
               class="carousel-dot"
-              aria-label={`${i + 1}`}
+              aria-label={trParams(bannerDotKey, { index: i + 1 })}
               aria-current={i === currentIndex ? 'true' : undefined}
-              style={{
-                width: `${i === currentIndex ? dot * 3 : dot}px`,
-                height: `${dot}px`,
-                background: i === currentIndex ? colors.white : dotColor,
-              }}
               onClick={() => api.current?.scrollTo(i)}
-            />
+            >
+              <span
+                class="carousel-dot-mark"
+                style={{
+                  width: `${i === currentIndex ? dot * 3 : dot}px`,
+                  height: `${dot}px`,
+                  background: i === currentIndex ? colors.white : dotColor,
+                }}
+              />
+            </button>
           ))}
         </div>
       )}

@@ -9,6 +9,7 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/ut
 import { Routes } from '../../../../routes/app_routes';
 import type { HomeController } from '../../domain/home_controller';
 import { colors } from '../../../../config/theme/colors';
+import { langFor } from '../../../../core/utils/text_lang';
 import { once } from '../../../../core/utils/once';
 import { whenIdle } from '../../../../core/utils/when_idle';
 import { useEffect } from 'preact/hooks';
@@ -46,7 +47,7 @@ function AddressPart({ c }: { c: HomeController }) {
       <span class="home-app-bar-deliver">{tr('التوصيل إلى')}</span>
       <span class="home-app-bar-line">
         <QuzAssetSvg name="location" width={getSize(16)} height={getSize(16)} color={colors.white} />
-        <span class="home-app-bar-full-address" dir="auto">
+        <span class="home-app-bar-full-address" dir="auto" lang={langFor(address.fullAddress)}>
           {address.fullAddress ?? ''}
         </span>
       </span>

@@ -1,5 +1,6 @@
 import type { Color } from '../../../../core/models/color_model';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
+import { langFor } from '../../../../core/utils/text_lang';
 
 /** One radius for all four corners, or a CSS border-radius in physical order (top-left first). */
 export type BadgeCorners = number | string;
@@ -27,6 +28,7 @@ export function OfferBadge({
   return (
     <span
       class="offer-badge"
+      lang={langFor(text)}
       style={{
         display: 'inline-block',
         background: backgroundColor,

@@ -5,6 +5,7 @@ import { Nav } from '../../../../core/router/route_stack';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { Routes } from '../../../../routes/app_routes';
+import { langFor } from '../../../../core/utils/text_lang';
 import type { OffersDatum } from '../../data/model/offers_datum';
 import {
   amountText,
@@ -40,6 +41,7 @@ export function OfferCard({ offer }: { offer: OffersDatum }) {
   const width = cardWidth();
   const product = offer.product;
   const hasDiscount = offer.discount !== undefined && offer.discount !== 0;
+  const offerName = offer.name ?? product?.nameAr ?? '';
   return (
     <article
       class="offer-card"
@@ -60,7 +62,7 @@ export function OfferCard({ offer }: { offer: OffersDatum }) {
           <span class="offer-card-discount">
             <OfferBadge
               text={discountBadgeText(offer.discount)}
-              backgroundColor={colors.accentOrange}
+              backgroundColor={colors.accentOrangeDeep}
               textColor={colors.white}
               borderRadius={8}
             />
@@ -89,11 +91,17 @@ export function OfferCard({ offer }: { offer: OffersDatum }) {
           />
         </button>
         <div class="offer-card-texts">
-          <button type="button" class="offer-card-shop-name" dir="auto" onClick={(e) => openShop(offer, e)}>
+          <button
+            type="button"
+            class="offer-card-shop-name"
+            dir="auto"
+            lang={langFor(offer.shopId?.name)}
+            onClick={(e) => openShop(offer, e)}
+          >
             {offer.shopId?.name ?? ''}
           </button>
-          <span class="offer-card-name" dir="auto">
-            {offer.name ?? product?.nameAr ?? ''}
+          <span class="offer-card-name" dir="auto" lang={langFor(offerName)} data-tap-title>
+            {offerName}
           </span>
         </div>
         <div class="offer-card-end">

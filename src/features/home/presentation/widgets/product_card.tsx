@@ -8,6 +8,7 @@ import { SharedController } from '../../../../core/services/shared/shared_contro
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { Routes } from '../../../../routes/app_routes';
+import { langFor } from '../../../../core/utils/text_lang';
 import type { ProductsDatum } from '../../data/model/products_datum';
 import {
   amountText,
@@ -26,8 +27,6 @@ export interface ProductCardProps {
   width?: number;
   /** Runs before the wishlist operation when the heart is tapped. */
   onWishlistToggle?: () => void;
-  /** Where the card leads: its name becomes a button for keyboards and screen readers. */
-  onOpen?: () => void;
 }
 
 const shared = () => SharedController.to;
@@ -123,15 +122,9 @@ export function ProductCard(props: ProductCardProps) {
         <CartControl product={product} />
       </div>
       <div class="product-card-row">
-        {props.onOpen ? (
-          <button type="button" class="product-card-name product-card-open" dir="auto" onClick={props.onOpen}>
-            {product.nameAr ?? ''}
-          </button>
-        ) : (
-          <span class="product-card-name" dir="auto">
-            {product.nameAr ?? ''}
-          </span>
-        )}
+        <span class="product-card-name" dir="auto" lang={langFor(product.nameAr)} data-tap-title>
+          {product.nameAr ?? ''}
+        </span>
         <span class="card-rating">
           <QuzAssetSvg name="star" width={getSize(14)} height={getSize(14)} />
           {plainNumber(product.rating)}
@@ -154,7 +147,7 @@ export function ProductCard(props: ProductCardProps) {
           radius={getSize(10)}
           fit="cover"
         />
-        <span class="product-card-shop-name" dir="auto">
+        <span class="product-card-shop-name" dir="auto" lang={langFor(shop?.name)}>
           {shop?.name ?? ''}
         </span>
       </button>

@@ -2,6 +2,7 @@ import '../../../../core/base_widgets/touch_target.css';
 import type { Color } from '../../../../core/models/color_model';
 import { tr } from '../../../../core/translate';
 import { colors } from '../../../../config/theme/colors';
+import { langFor } from '../../../../core/utils/text_lang';
 
 export interface SectionPadding {
   start: number;
@@ -25,7 +26,7 @@ export function SectionHeader({
   title,
   onMoreTap,
   titleColor = colors.black,
-  accentColor = colors.accentOrange,
+  accentColor = colors.accentOrangeDeep,
   padding,
   showEndingSoon = false,
 }: SectionHeaderProps) {
@@ -40,7 +41,9 @@ export function SectionHeader({
       }}
     >
       <div class="section-header-title">
-        <h2 style={{ color: titleColor }}>{title}</h2>
+        <h2 style={{ color: titleColor }} lang={langFor(title)}>
+          {title}
+        </h2>
         {showEndingSoon && <span style={{ color: accentColor }}>{tr('(تنتهي قريباً)')}</span>}
       </div>
       {onMoreTap && (

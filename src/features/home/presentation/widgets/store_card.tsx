@@ -2,6 +2,7 @@ import './storefront_cards.css';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
+import { foreignLang, langFor } from '../../../../core/utils/text_lang';
 import type { ShopsDatum } from '../../data/model/shops_datum';
 import { discountBadgeText, plainNumber } from '../../domain/prices';
 import { deliveryOfferText } from '../../domain/shop_texts';
@@ -15,7 +16,7 @@ const pictureHeight = () => getVerticalSize(100);
 export function BusyVeil() {
   return (
     <span class="busy-veil">
-      <span>مشغول</span>
+      <span lang={foreignLang('ar')}>مشغول</span>
     </span>
   );
 }
@@ -25,6 +26,7 @@ export function StoreCard({ shop }: { shop: ShopsDatum }) {
   const width = cardWidth();
   const delivery = shop.hasDeliveryOffer === true;
   const firstOffer = shop.offers[0];
+  const subcategories = shop.subcategories.map((c) => c.nameAr ?? '').join(', ');
   return (
     <article
       class={`store-card${delivery ? ' store-card-delivery' : ''}`}
@@ -54,7 +56,7 @@ export function StoreCard({ shop }: { shop: ShopsDatum }) {
       </div>
       <div class="store-card-body">
         <div class="store-card-row">
-          <span class="store-card-name" dir="auto">
+          <span class="store-card-name" dir="auto" lang={langFor(shop.name)} data-tap-title>
             {shop.name ?? ''}
           </span>
           <span class="card-rating">
@@ -62,14 +64,14 @@ export function StoreCard({ shop }: { shop: ShopsDatum }) {
             {plainNumber(shop.rating)}
           </span>
         </div>
-        <span class="store-card-subcategories" dir="auto">
-          {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
+        <span class="store-card-subcategories" dir="auto" lang={langFor(subcategories)}>
+          {subcategories}
         </span>
         {delivery && deliveryOfferText(shop.deliveryOffers[0]?.discount) && (
           <span class="store-card-delivery-badge">
             <OfferBadge
               text={deliveryOfferText(shop.deliveryOffers[0]?.discount)}
-              backgroundColor={colors.accentOrange}
+              backgroundColor={colors.accentOrangeDeep}
               textColor={colors.white}
               borderRadius={4}
               fontSize={getSize(10)}

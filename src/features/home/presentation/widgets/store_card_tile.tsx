@@ -4,6 +4,7 @@ import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
 import { trParams } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../../core/utils/sizing';
 import { storeOfferDiscountKey } from '../../../../translation/keys';
+import { langFor } from '../../../../core/utils/text_lang';
 import type { ShopsDatum } from '../../data/model/shops_datum';
 import { plainNumber } from '../../domain/prices';
 import { deliveryOfferText } from '../../domain/shop_texts';
@@ -16,6 +17,7 @@ const pictureSide = () => getSize(72);
 /** The shop row of the shops list, the home page's latest shops and the orders list. */
 export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: ShopsDatum }) {
   const side = pictureSide();
+  const subcategories = shop.subcategories.map((c) => c.nameAr ?? '').join(', ');
   const delivery = shop.hasDeliveryOffer === true ? deliveryOfferText(shop.deliveryOffers[0]?.discount) : '';
   return (
     <article class="store-tile" data-shop={shop.id}>
@@ -32,11 +34,11 @@ export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: S
         {shop.isActive === false && <BusyVeil />}
       </span>
       <div class={`store-tile-texts${hasOffers ? '' : ' store-tile-texts-centred'}`}>
-        <span class="store-tile-name" dir="auto">
+        <span class="store-tile-name" dir="auto" lang={langFor(shop.name)} data-tap-title>
           {shop.name ?? ''}
         </span>
-        <span class="store-tile-subcategories" dir="auto">
-          {shop.subcategories.map((c) => c.nameAr ?? '').join(', ')}
+        <span class="store-tile-subcategories" dir="auto" lang={langFor(subcategories)}>
+          {subcategories}
         </span>
         {(hasOffers || delivery) && (
           <span class="store-tile-badges">
@@ -51,7 +53,7 @@ export function StoreCardTile({ hasOffers, shop }: { hasOffers: boolean; shop: S
             {delivery && (
               <OfferBadge
                 text={delivery}
-                backgroundColor={colors.accentOrange}
+                backgroundColor={colors.accentOrangeDeep}
                 textColor={colors.white}
                 borderRadius={4}
               />

@@ -13,6 +13,7 @@ import { MyOrdersGlyphs } from './my_orders_glyphs';
 import { openOrderReviewBottomSheet } from './order_rate';
 import { fixed, formatOrderDate } from './order_texts';
 import { ProductListTile } from './product_list_tile';
+import { foreignLang, langFor } from '../../../../core/utils/text_lang';
 
 // The card's own targets do not also fold or unfold it.
 const own = (action: () => void) => (e: Event) => {
@@ -77,13 +78,20 @@ export function OrderListTile({
           />
         </button>
         <div class="order-card-texts">
-          <button type="button" class="order-card-shop" dir="auto" onClick={openStore}>
+          <button
+            type="button"
+            class="order-card-shop"
+            dir="auto"
+            lang={langFor(shop?.name ?? tr('اسم المتجر'))}
+            onClick={openStore}
+          >
             {shop?.name ?? tr('اسم المتجر')}
           </button>
           <div class="order-card-amount">
-            <strong
-              data-amount
-            >{`${order.sumAmount === undefined ? '0.00' : fixed(order.sumAmount, 2)} ج.م`}</strong>
+            <strong data-amount>
+              {`${order.sumAmount === undefined ? '0.00' : fixed(order.sumAmount, 2)} `}
+              <span lang={foreignLang('ar')}>ج.م</span>
+            </strong>
             <span class="order-card-count">
               {trParams(productCountKey, { count: String(order.items?.length ?? 0) })}
             </span>

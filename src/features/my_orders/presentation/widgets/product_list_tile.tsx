@@ -6,6 +6,7 @@ import { Routes } from '../../../../routes/app_routes';
 import { orderItemQuantityKey } from '../../../../translation/keys';
 import type { OrderItem } from '../../../orders/data/models/order/order_item';
 import { fixed } from './order_texts';
+import { foreignLang } from '../../../../core/utils/text_lang';
 
 // A tap on the line's picture or its name and price opens the product; elsewhere it reaches the card.
 const openProduct = (item: OrderItem) => (e: Event) => {
@@ -49,7 +50,7 @@ export function ProductListTile({ orderItem }: { orderItem: OrderItem }) {
               {orderItem.total === undefined ? '0' : fixed(orderItem.total, 1)} {tr('ج.م')}
             </span>
             {discount !== undefined && discount > 0 && (
-              <s class="order-old-price">{`${fixed(before, 1)} ج.م`}</s>
+              <s class="order-old-price" lang={foreignLang('ar')}>{`${fixed(before, 1)} ج.م`}</s>
             )}
           </span>
         </button>

@@ -17,6 +17,8 @@ import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
 import { refreshKey } from '../../../../translation/keys';
 import type { OptimisticMessage } from '../../data/models/chat/message';
 import { ChatController } from '../../domain/chat_controller';
+import { ScreenMain } from '../../../../core/router/screen_main';
+import { langFor } from '../../../../core/utils/text_lang';
 
 /** The first letter of a name, upper-cased; none for an empty name. */
 const initialOf = (name: string): string => (Array.from(name)[0] ?? '').toUpperCase();
@@ -47,7 +49,7 @@ function MessageBubble({ c, message }: { c: ChatController; message: OptimisticM
           </>
         ) : (
           <>
-            <span class="chat-meta-name" dir="auto">
+            <span class="chat-meta-name" dir="auto" lang={langFor(name)}>
               {name}
             </span>
             <span aria-hidden="true">•</span>
@@ -112,7 +114,7 @@ export function ChatView() {
     body = <Conversation c={c} />;
   }
   return (
-    <main class="chat-screen order-chat">
+    <ScreenMain class="chat-screen order-chat">
       <CustomAppBar
         title="المحادثة"
         titleColor={colors.white}
@@ -134,6 +136,6 @@ export function ChatView() {
         ]}
       />
       <div class="chat-body">{body}</div>
-    </main>
+    </ScreenMain>
   );
 }

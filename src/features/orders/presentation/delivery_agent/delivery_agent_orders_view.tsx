@@ -18,6 +18,7 @@ import { BoardTabBar, BoardTabPages } from '../widgets/board_tabs';
 import { AgentIcons } from './agent_glyphs';
 import { AvailableOrderCard, MyOrderCard } from './agent_order_cards';
 import { colors } from '../../../../config/theme/colors';
+import { ScreenMain } from '../../../../core/router/screen_main';
 
 type C = DeliveryAgentController;
 
@@ -155,7 +156,7 @@ export function DeliveryAgentOrdersView() {
   const hint = c.backToExit.hint.value;
   const barRow = getVerticalSize(56);
   return (
-    <main class="agent-board">
+    <ScreenMain class="agent-board">
       <CustomAppBar
         title="طلبات التوصيل"
         backgroundColor={colors.brandColor}
@@ -197,6 +198,6 @@ export function DeliveryAgentOrdersView() {
         ]}
       />
       {hint > 0 && <ExitHint key={hint} />}
-    </main>
+    </ScreenMain>
   );
 }

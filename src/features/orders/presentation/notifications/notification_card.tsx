@@ -6,6 +6,7 @@ import { colors } from '../../../../config/theme/colors';
 import { isUnread, type NotificationModel } from '../../data/models/notification/notification';
 import { notificationContent } from '../../domain/notification_texts';
 import { NotificationGlyphs } from './notification_glyphs';
+import { langFor } from '../../../../core/utils/text_lang';
 
 /** The badge of a notification's kind. */
 function badgeOf(type: string | undefined): { color: Color; glyph: Glyph } {
@@ -46,16 +47,16 @@ export function NotificationCard({ notification, title, time, onTap }: Notificat
         <GlyphIcon glyph={badge.glyph} size={22} color={colors.white} />
       </span>
       <span class="notification-text">
-        <span class="notification-title" dir="auto">
+        <span class="notification-title" dir="auto" lang={langFor(title)}>
           {title}
         </span>
         {content !== '' && (
-          <span class="notification-content" dir="auto">
+          <span class="notification-content" dir="auto" lang={langFor(content)}>
             {content}
           </span>
         )}
         <span class="notification-time-row">
-          <span class="notification-time" dir="auto">
+          <span class="notification-time" dir="auto" lang={langFor(time)}>
             {time}
           </span>
           {unread && (

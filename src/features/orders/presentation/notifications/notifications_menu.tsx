@@ -21,6 +21,8 @@ export function NotificationsMenu({ onSelected }: { onSelected: (value: string) 
     };
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
+      // The menu takes this Escape: it is not the device's back as well.
+      e.preventDefault();
       setOpen(false);
       trigger.current?.focus();
     };

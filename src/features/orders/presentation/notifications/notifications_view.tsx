@@ -13,6 +13,7 @@ import { NotificationController } from '../../domain/notification_controller';
 import { NotificationCard } from './notification_card';
 import { NotificationGlyphs } from './notification_glyphs';
 import { markAllReadValue, NotificationsMenu } from './notifications_menu';
+import { ScreenMain } from '../../../../core/router/screen_main';
 
 function NoNotifications() {
   return (
@@ -81,7 +82,7 @@ export function NotificationsView() {
     body = <NotificationList c={c} />;
   }
   return (
-    <main class="notifications-screen">
+    <ScreenMain class="notifications-screen">
       <CustomAppBar
         title="الإشعارات"
         titleColor={colors.white}
@@ -103,6 +104,6 @@ export function NotificationsView() {
         }
       />
       <div class="notifications-body">{body}</div>
-    </main>
+    </ScreenMain>
   );
 }

@@ -18,6 +18,7 @@ import {
   PointsNote,
   hasDeliveryCard,
 } from './order_detail_cards';
+import { ScreenMain } from '../../../../core/router/screen_main';
 
 /** "/order_detail": one order in full for its shop or its delivery agent, and the action of that role. */
 export function OrderDetailView() {
@@ -25,7 +26,7 @@ export function OrderDetailView() {
   const order = c.order.value;
   const canPrint = canPrintReceipt(c.role);
   return (
-    <main class="order-detail" data-screen="order_detail">
+    <ScreenMain class="order-detail" screen="order_detail">
       <CustomAppBar
         title="تفاصيل الطلب"
         backgroundColor="var(--brand-color)"
@@ -53,7 +54,7 @@ export function OrderDetailView() {
       />
       <OrderDetailBody />
       <ActionButton />
-    </main>
+    </ScreenMain>
   );
 }
 

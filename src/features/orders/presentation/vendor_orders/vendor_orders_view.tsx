@@ -15,6 +15,7 @@ import { VendorOrderController } from '../../domain/vendor_order_controller';
 import { BoardTabBar, BoardTabPages } from '../widgets/board_tabs';
 import { OrderIcons } from '../widgets/order_glyphs';
 import { KeptVendorOrderCard } from './vendor_order_card';
+import { ScreenMain } from '../../../../core/router/screen_main';
 
 /** The board's tabs: label, empty text and the icon of their cards (translation keys). */
 export const boardTabs = [
@@ -36,7 +37,7 @@ export function VendorOrdersView() {
   });
   const hint = c.exitHint.value;
   return (
-    <main class="vendor-orders" data-screen="vendor_orders">
+    <ScreenMain class="vendor-orders" screen="vendor_orders">
       <CustomAppBar
         title="طلبات المتجر"
         backgroundColor="var(--brand-color)"
@@ -83,7 +84,7 @@ export function VendorOrdersView() {
         ))}
       />
       {hint > 0 && <ExitHint key={hint} />}
-    </main>
+    </ScreenMain>
   );
 }
 

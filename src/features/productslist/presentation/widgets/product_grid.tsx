@@ -73,7 +73,6 @@ function GridCell({
     <ProductCard
       product={product}
       width={gridCardWidth()}
-      onOpen={open}
       onWishlistToggle={onWishlistToggle && (() => onWishlistToggle(product))}
     />
   );

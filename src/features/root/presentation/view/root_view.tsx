@@ -2,6 +2,7 @@ import './root.css';
 import type { ComponentChildren } from 'preact';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { useBackHandler, useController } from '../../../../core/router/route_context';
+import { ScreenTitle } from '../../../../core/router/screen_title';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize } from '../../../../core/utils/sizing';
 import { ExitHint } from '../../../../core/widgets/exit_hint';
@@ -17,7 +18,7 @@ export function placeholderTab(title: string) {
   return function PlaceholderTabBody() {
     return (
       <section class="placeholder-tab" data-placeholder-tab={title}>
-        <h1>{tr(title)}</h1>
+        <ScreenTitle>{tr(title)}</ScreenTitle>
       </section>
     );
   };

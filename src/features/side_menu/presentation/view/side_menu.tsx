@@ -9,10 +9,11 @@ import { QuzLargeButton } from '../../../../core/base_widgets/buttons';
 import { CircularSpinner } from '../../../../core/base_widgets/circular_spinner';
 import { glyphOfSvg, Icons } from '../../../../core/base_widgets/glyphs';
 import { QuzAssetImg, QuzAssetSvg } from '../../../../core/base_widgets/images';
-import { Lang } from '../../../../core/local_storage/lang_locale';
 import { UserLocal } from '../../../../core/local_storage/user_local';
 import { useController } from '../../../../core/router/route_context';
 import { Nav } from '../../../../core/router/route_stack';
+import { ScreenTitle } from '../../../../core/router/screen_title';
+import { foreignLang, langFor } from '../../../../core/utils/text_lang';
 import { tr } from '../../../../core/translate';
 import { getHorizontalSize, getSize, getVerticalSize, mediaQueryData } from '../../../../core/utils/sizing';
 import { versionKey } from '../../../../translation/keys';
@@ -38,8 +39,7 @@ function viewerOf(session: UserLocal): Viewer {
   return session.isCustomer ? 'customer' : 'other';
 }
 
-// Only a screen reader's label; the table has no entry for it.
-const backLabel = () => (Lang.instance.isEn ? 'Back' : 'رجوع');
+const backLabel = () => tr('رجوع');
 
 const inset = (n: number) => ({ paddingInline: `${getHorizontalSize(n)}px` });
 
@@ -53,7 +53,7 @@ function UserName() {
   const stored = UserLocal.instance.user.value.data?.name;
   const name = stored || homeUserName(c.homeController()?.home.value.data) || tr('لا يوجد اسم');
   return (
-    <span class="menu-header-name" dir="auto" style={{ fontSize: `${getSize(14)}px` }}>
+    <span class="menu-header-name" dir="auto" lang={langFor(name)} style={{ fontSize: `${getSize(14)}px` }}>
       {name}
     </span>
   );
@@ -73,6 +73,7 @@ function CustomerHeader() {
           <span
             class="menu-header-address-text"
             dir="auto"
+            lang={langFor(address)}
             style={{ width: `${getHorizontalSize(140)}px`, fontSize: `${getSize(12)}px` }}
           >
             {address}
@@ -149,7 +150,10 @@ function CollapsedTitle() {
           <GlyphIcon glyph={arrowBack} size={getSize(24)} color={colors.black} />
         </button>
         {VornaPadding.pw(8)}
-        <h1 style={{ fontSize: `${getSize(16)}px` }}>{tr('القائمة')}</h1>
+        {/* The screen's title is read where the screen starts; this is its drawn copy. */}
+        <span class="side-menu-toolbar-title" aria-hidden="true" style={{ fontSize: `${getSize(16)}px` }}>
+          {tr('القائمة')}
+        </span>
       </div>
     </div>
   );
@@ -162,7 +166,11 @@ function StatisticsSection() {
     <div class="side-menu-stats">
       <CompactProfitsWidget items={c.profitsItems.value} />
       {c.isDeliveryAgent && <CustomMenuDivider />}
-      <h2 class="side-menu-stats-heading" style={{ fontSize: `${getSize(16)}px`, ...inset(24) }}>
+      <h2
+        class="side-menu-stats-heading"
+        lang={foreignLang('ar')}
+        style={{ fontSize: `${getSize(16)}px`, ...inset(24) }}
+      >
         الإحصائيات
       </h2>
       <ModernStatsWidget items={c.statItems.value} />
@@ -246,7 +254,7 @@ export function LogoutButton() {
     <CustomMenuWidget
       item={item}
       backgroundColor={colors.logoutTint}
-      textColor={colors.logoutRed}
+      textColor={colors.logoutRedDeep}
       iconColor={colors.logoutRed}
     />
   );
@@ -291,6 +299,7 @@ export function SideMenuView() {
 
   return (
     <main class="side-menu">
+      <ScreenTitle hidden>{tr('القائمة')}</ScreenTitle>
       <div
         class="side-menu-scroll"
         ref={scroller}
@@ -308,18 +317,26 @@ export function SideMenuView() {
         </div>
         {partner && <StatisticsSection />}
         {partner && <CustomMenuDivider />}
-        <nav class="side-menu-rows" style={inset(24)}>
+        <nav class="side-menu-rows" aria-label={tr('القائمة')} style={inset(24)}>
           {c.menuItems.map((item) => (
             <CustomMenuWidget key={item.title} item={item} forwardArrow />
           ))}
         </nav>
         <CustomMenuDivider />
         {partner && <AvailabilityRow />}
-        <nav class="side-menu-rows" style={{ ...inset(24), paddingBottom: `${getVerticalSize(10)}px` }}>
-          {c.secondaryMenuItems.map((item) => (
-            <CustomMenuWidget key={item.title} item={item} forwardArrow />
-          ))}
-        </nav>
+        {c.secondaryMenuItems.length === 0 ? (
+          <div style={{ paddingBottom: `${getVerticalSize(10)}px` }} />
+        ) : (
+          <nav
+            class="side-menu-rows"
+            aria-label={tr('المعلومات والإعدادات')}
+            style={{ ...inset(24), paddingBottom: `${getVerticalSize(10)}px` }}
+          >
+            {c.secondaryMenuItems.map((item) => (
+              <CustomMenuWidget key={item.title} item={item} forwardArrow />
+            ))}
+          </nav>
+        )}
         <footer class="side-menu-footer">
           {VornaPadding.ph(20)}
           <div style={inset(24)}>

@@ -5,6 +5,7 @@ import { getSize } from '../../../../core/utils/sizing';
 import type { CategoriesDatum } from '../../../home/data/model/categories_datum';
 import { ListGlyphs } from './list_glyphs';
 import { colors } from '../../../../config/theme/colors';
+import { langFor } from '../../../../core/utils/text_lang';
 
 const circle = () => getSize(56);
 
@@ -58,7 +59,7 @@ export function SelectableCategory({
           />
         )}
       </span>
-      <span class="selectable-category-name" dir="auto">
+      <span class="selectable-category-name" dir="auto" lang={langFor(category.nameAr)}>
         {category.nameAr ?? ''}
       </span>
     </button>

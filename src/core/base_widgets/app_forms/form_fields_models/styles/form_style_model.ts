@@ -97,7 +97,7 @@ export function inputStyleModel(
     errorBorderColor: colors.errorBorderColor,
     disabledBorderColor: colors.disabledBorderColor,
     disabledFillColor: colors.white,
-    counterColor: colors.grey500,
+    counterColor: colors.grey600,
     iconSize: 25,
     enabledBorderRadius: 8,
     enabledBorderWidth: 1,

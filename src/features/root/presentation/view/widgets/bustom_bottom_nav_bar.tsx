@@ -39,10 +39,10 @@ export function CustomBottomNavBar(props: CustomBottomNavBarProps) {
   const half = Math.ceil(icons.length / 2);
   const indexes = icons.map((_, i) => i);
   return (
-    <nav class="nav-bar" style={{ height: `${getVerticalSize(65)}px` }}>
+    <div class="nav-bar" style={{ height: `${getVerticalSize(65)}px` }}>
       <div class="nav-bar-side">{indexes.slice(0, half).map(item)}</div>
       <div class="nav-bar-gap" aria-hidden="true" />
       <div class="nav-bar-side">{indexes.slice(half).map(item)}</div>
-    </nav>
+    </div>
   );
 }

@@ -1,5 +1,7 @@
 import type { ComponentType, VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { ScreenMain } from '../../../../../core/router/screen_main';
+import { tr } from '../../../../../core/translate';
 import { CustomBottomNavBar } from './bustom_bottom_nav_bar';
 import { colors } from '../../../../../config/theme/colors';
 
@@ -33,10 +35,14 @@ export function NavigationScaffold(props: NavigationScaffoldProps) {
   const keyboardOpen = useKeyboardOpen();
   return (
     <div class="navigation-scaffold">
-      <div class="navigation-body">
+      {/* The tab's page is the screen's main; the bar is its navigation beside it. */}
+      <ScreenMain class="navigation-body">
         <Page key={props.tabIndex} />
-      </div>
-      <div class={`navigation-bottom${keyboardOpen ? ' keyboard-open' : ''}`}>
+      </ScreenMain>
+      <nav
+        class={`navigation-bottom${keyboardOpen ? ' keyboard-open' : ''}`}
+        aria-label={tr('التنقل الرئيسي')}
+      >
         <div class="navigation-fab">{props.floatingButton}</div>
         {!keyboardOpen && (
           <CustomBottomNavBar
@@ -50,7 +56,7 @@ export function NavigationScaffold(props: NavigationScaffoldProps) {
             iconSize={props.iconSize}
           />
         )}
-      </div>
+      </nav>
     </div>
   );
 }

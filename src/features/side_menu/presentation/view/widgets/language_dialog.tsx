@@ -1,6 +1,7 @@
 import './language_dialog.css';
 import checkRaw from '@material-design-icons/svg/round/check.svg?raw';
 import languageRaw from '@material-design-icons/svg/round/language.svg?raw';
+import { useId } from 'preact/hooks';
 import { GlyphIcon } from '../../../../../core/base_widgets/app_icons';
 import { glyphOfSvg } from '../../../../../core/base_widgets/glyphs';
 import type { LangCode } from '../../../../../core/local_storage/lang_locale';
@@ -26,15 +27,16 @@ export interface LanguageDialogProps {
 
 /** The language chooser: the two languages, the one in force marked, and cancel. */
 export function LanguageDialog({ current, onChoose, onCancel }: LanguageDialogProps) {
+  const titleId = useId();
   return (
     <div class="language-dialog">
       <div class="language-dialog-title">
         <span class="language-dialog-icon">
           <GlyphIcon glyph={languageGlyph} size={20} color={colors.white} />
         </span>
-        <h2>{tr('اختر اللغة')}</h2>
+        <h2 id={titleId}>{tr('اختر اللغة')}</h2>
       </div>
-      <div class="language-dialog-options" role="radiogroup">
+      <div class="language-dialog-options" role="radiogroup" aria-labelledby={titleId}>
         {options.map(({ code, label }) => {
           const selected = code === current;
           return (

@@ -26,7 +26,10 @@ export interface CustomMenuWidgetProps {
   forwardArrow?: boolean;
 }
 
-/** One menu row: icon, translated title, count badge, trailing widget and forward arrow. */
+/**
+ * One menu row: icon, translated title, count badge, trailing widget and forward arrow. A row is a
+ * button; a row that carries its own control (the availability switch) is a plain row beside it.
+ */
 export function CustomMenuWidget({
   item,
   trailing,
@@ -37,11 +40,11 @@ export function CustomMenuWidget({
 }: CustomMenuWidgetProps) {
   const count = item.count.value;
   const icon = getHorizontalSize(24);
+  const Row = trailing ? 'div' : 'button';
   return (
-    <div
+    <Row
+      {...(trailing ? {} : { type: 'button' as const })}
       class="menu-tile"
-      role="button"
-      tabIndex={0}
       data-menu-item={item.title}
       style={{
         height: `${getVerticalSize(48)}px`,
@@ -50,12 +53,6 @@ export function CustomMenuWidget({
         paddingInline: `${getHorizontalSize(12)}px`,
       }}
       onClick={() => item.action()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          item.action();
-        }
-      }}
     >
       <QuzAssetSvg name={item.icon} width={icon} height={getVerticalSize(24)} color={iconColor} />
       <span class="menu-tile-title" style={{ marginInlineStart: `${getHorizontalSize(8)}px` }}>
@@ -75,6 +72,6 @@ export function CustomMenuWidget({
       )}
       {trailing}
       {showArrow && <CustomForwardIcon />}
-    </div>
+    </Row>
   );
 }

@@ -8,6 +8,7 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../../../../core
 import { StatType, type ProfitsItem, type StatIcon, type StatItem } from '../../../model/stat_item';
 import { StatGlyphs } from './stats_glyphs';
 import { colors } from '../../../../../config/theme/colors';
+import { foreignLang, langFor } from '../../../../../core/utils/text_lang';
 
 const forwardArrow = glyphOfSvg(arrowForwardRaw, true);
 
@@ -71,7 +72,7 @@ function TintedCard({
   return (
     <div class="stat-card" style={style} data-tint={tint}>
       <div class="stat-card-top">
-        <span class="stat-card-title" style={{ fontSize: `${getSize(11)}px` }}>
+        <span class="stat-card-title" lang={langFor(title)} style={{ fontSize: `${getSize(11)}px` }}>
           {title}
         </span>
         <span
@@ -149,7 +150,7 @@ function ProfitCard({ item, index }: { item: ProfitsItem; index: number }) {
         <GlyphIcon glyph={StatGlyphs[item.icon]} size={getSize(24)} color={colors.white} />
       </span>
       <div class="profit-card-texts" style={{ marginInlineStart: `${getHorizontalSize(16)}px` }}>
-        <span class="profit-card-title" style={{ fontSize: `${getSize(12)}px` }}>
+        <span class="profit-card-title" lang={langFor(item.title)} style={{ fontSize: `${getSize(12)}px` }}>
           {item.title}
         </span>
         <span
@@ -176,6 +177,7 @@ export function CompactProfitsWidget({ items }: { items: readonly ProfitsItem[] 
           marginBottom: `${getVerticalSize(12)}px`,
           paddingInline: `${getHorizontalSize(16)}px`,
         }}
+        lang={foreignLang('ar')}
       >
         الأرباح
       </h2>
