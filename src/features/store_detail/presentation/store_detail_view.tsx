@@ -40,10 +40,7 @@ function ProductArea({ c }: { c: StoreDetailController }) {
     <div class="store-products">
       {products.map((product, i) => (
         <div key={product.id ?? `i${i}`}>
-          {OnTapExtension.onTap(
-            <StoreProductTile product={product} onOpen={() => openProduct(product)} />,
-            () => openProduct(product),
-          )}
+          {OnTapExtension.onTap(<StoreProductTile product={product} />, () => openProduct(product))}
         </div>
       ))}
       <LoadMoreTrigger list={c.products} noMoreText={tr('لا توجد منتجات إضافية')} />

@@ -50,7 +50,7 @@ function CartControl({ product }: { product: ProductsDatum }) {
 }
 
 /** A product of the shop page: picture, name with the heart, description, prices and the cart control. */
-export function StoreProductTile({ product, onOpen }: { product: ProductsDatum; onOpen?: () => void }) {
+export function StoreProductTile({ product }: { product: ProductsDatum }) {
   const inWishlist = product.isInWishlist?.value ?? false;
   const hasOffer = product.offer !== undefined;
   const side = getHorizontalSize(84);
@@ -67,15 +67,10 @@ export function StoreProductTile({ product, onOpen }: { product: ProductsDatum; 
       />
       <div class="store-tile-body">
         <div class="store-tile-top">
-          {onOpen ? (
-            <button type="button" class="store-tile-name store-tile-open" dir="auto" onClick={onOpen}>
-              {product.nameAr ?? ''}
-            </button>
-          ) : (
-            <span class="store-tile-name" dir="auto">
-              {product.nameAr ?? ''}
-            </span>
-          )}
+          {/* The row's own tap target is named by this title. */}
+          <span class="store-tile-name" dir="auto" data-tap-title>
+            {product.nameAr ?? ''}
+          </span>
           <button
             type="button"
             class="store-tile-heart"
