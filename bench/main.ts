@@ -22,6 +22,7 @@ import {
 import { median } from './median';
 import { coldHomeStart, type HomeRun } from './home_start';
 import { Lab, type Conditions } from './lab';
+import { benchLists } from './lists';
 import { logoPaint, plainLogoPage } from './logo_paint';
 
 const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
@@ -180,6 +181,12 @@ async function timed(manifest: Manifest): Promise<void> {
       );
       await splash(lab, server, cpuRate);
       await home(lab, server, cpuRate);
+      await benchLists({
+        origin: server.url,
+        cpuRate,
+        line,
+        phone: (prepare) => lab.phone(conditionsAt(cpuRate), prepare),
+      });
     }
   } finally {
     await lab.close();
@@ -192,9 +199,6 @@ const manifest = readManifest(distDir);
 bundle(manifest);
 await timed(manifest);
 over.push(...(await (await import('./live_order')).liveOrderToCard(distDir)));
-console.log(
-  '\n  Not measured yet: a page of 10 cards appended to 500 (≤ 16 ms): that screen is a placeholder.',
-);
 if (over.length) {
   console.log(`\nOver budget: ${over.join('; ')}`);
   process.exitCode = 1;

@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
+import { catalogControlRoutes } from './catalog_control';
 import { controlRoutes } from './control';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAllowedOrigin } from './cors';
 import type { Fault } from './fail_rules';
@@ -228,6 +229,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (process.env.NODE_ENV !== 'production') {
     await app.register(controlRoutes(context), { prefix: CONTROL_PREFIX });
     await app.register(ordersControlRoutes(context), { prefix: CONTROL_PREFIX });
+    await app.register(catalogControlRoutes(context), { prefix: CONTROL_PREFIX });
   }
   await app.register(mediaRoutes());
   installStatic(app, opts.staticDir);

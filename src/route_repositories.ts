@@ -27,6 +27,14 @@ import { OfferslistRepoImpl } from './features/offerslist/data/repo_impl/offersl
 import { OfferslistRepo } from './features/offerslist/domain/repos/offerslist_repo';
 import { StoreslistRepoImpl } from './features/storeslist/data/repo_impl/storeslist_repo_impl';
 import { StoreslistRepo } from './features/storeslist/domain/repos/storeslist_repo';
+import { ProductDetailRepoImpl } from './features/product_detail/data/repo_impl/product_detail_repo_impl';
+import { ProductDetailRepo } from './features/product_detail/domain/repos/product_detail_repo';
+import { ProductslistRepoImpl } from './features/productslist/data/repo_impl/productslist_repo_impl';
+import { ProductslistRepo } from './features/productslist/domain/repos/productslist_repo';
+import { StoreDetailRepoImpl } from './features/store_detail/data/repo_impl/store_detail_repo_impl';
+import { StoreDetailRepo } from './features/store_detail/domain/repos/store_detail_repo';
+import { WishlistRepoImpl } from './features/wishlist/data/repo_impl/wishlist_repo_impl';
+import { WishlistRepo } from './features/wishlist/domain/repos/wishlist_repo';
 import { sl } from './core/registry';
 import { Nav } from './core/router/route_stack';
 import { UserLocal } from './core/local_storage/user_local';
@@ -76,4 +84,9 @@ export function registerRouteRepositories(pushToken: () => string | undefined): 
   sl.registerLazySingleton(OfferslistRepo, () => new OfferslistRepoImpl(sl.get(VornaDio)));
   // The cart.
   sl.registerLazySingleton(CartRepo, () => new CartRepoImpl(sl.get(VornaDio)));
+  // The shop page, the products list, the product page and the wishlist.
+  sl.registerLazySingleton(StoreDetailRepo, () => new StoreDetailRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(ProductslistRepo, () => new ProductslistRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(ProductDetailRepo, () => new ProductDetailRepoImpl(sl.get(VornaDio)));
+  sl.registerLazySingleton(WishlistRepo, () => new WishlistRepoImpl());
 }

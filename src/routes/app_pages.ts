@@ -4,8 +4,6 @@ import { SplashPage } from '../features/splash/splash_page';
 import { SplashBinding } from '../features/splash/splash_controller';
 import { AuthMiddleware } from './middlewares';
 
-const later = (title: string) => () => import('./placeholder_page').then((m) => m.placeholderPage(title));
-
 /** The route table, in order. */
 export const AppPages: { routes: readonly GetPage[] } = {
   routes: [
@@ -80,7 +78,15 @@ export const AppPages: { routes: readonly GetPage[] } = {
         ),
       ),
     },
-    { name: Routes.productslist, page: later('ProductslistView') },
+    // The products list, the shop page, the product page and the wishlist.
+    {
+      name: Routes.productslist,
+      page: () =>
+        import('../features/productslist/presentation/productslist_view').then((m) => m.ProductslistView),
+      binding: lazyBinding(() =>
+        import('../features/productslist/domain/productslist_bindings').then((m) => m.ProductslistBindings),
+      ),
+    },
     {
       name: Routes.categoryStores,
       page: () =>
@@ -107,8 +113,26 @@ export const AppPages: { routes: readonly GetPage[] } = {
       page: () => import('../features/cart/presentation/views/cart_view').then((m) => m.CartView),
       binding: lazyBinding(() => import('../features/cart/domain/bindings').then((m) => m.CartBindings)),
     },
-    { name: Routes.storeDetail, page: later('StoreDetailView') },
-    { name: Routes.productDetail, page: later('ProductDetailView') },
+    {
+      name: Routes.storeDetail,
+      page: () =>
+        import('../features/store_detail/presentation/store_detail_view').then((m) => m.StoreDetailView),
+      binding: lazyBinding(() =>
+        import('../features/store_detail/domain/store_detail_bindings').then((m) => m.StoreDetailBindings),
+      ),
+    },
+    {
+      name: Routes.productDetail,
+      page: () =>
+        import('../features/product_detail/presentation/product_detail_view').then(
+          (m) => m.ProductDetailView,
+        ),
+      binding: lazyBinding(() =>
+        import('../features/product_detail/domain/product_detail_bindings').then(
+          (m) => m.ProductDetailBindings,
+        ),
+      ),
+    },
     {
       name: Routes.loyalityPoints,
       page: () =>
@@ -119,7 +143,13 @@ export const AppPages: { routes: readonly GetPage[] } = {
         import('../features/loyality_points/domain/bindings').then((m) => m.LoyalityPointsBindings),
       ),
     },
-    { name: Routes.wishlist, page: later('WishlistView') },
+    {
+      name: Routes.wishlist,
+      page: () => import('../features/wishlist/presentation/wishlist_view').then((m) => m.WishlistView),
+      binding: lazyBinding(() =>
+        import('../features/wishlist/domain/wishlist_bindings').then((m) => m.WishlistBindings),
+      ),
+    },
     // Order tracking: the customer's live view of one order.
     {
       name: Routes.orderTracking,

@@ -575,4 +575,6 @@ export const ar: Readonly<Record<string, string>> = {
   'إخفاء المنتجات': 'إخفاء المنتجات',
   // Minutes after a number, as in the tracker's steps.
   د: 'د',
+  // The shop page, the products list, the product page and the wishlist.
+  الفئات: 'الفئات',
 };

@@ -577,4 +577,6 @@ export const en: Readonly<Record<string, string>> = {
   'إخفاء المنتجات': 'Hide products',
   // Minutes after a number, as in the tracker's steps.
   د: 'min',
+  // The shop page, the products list, the product page and the wishlist.
+  الفئات: 'Categories',
 };

@@ -176,6 +176,12 @@ export const palette = {
   /** The error banner above a tab's orders: a light red with a red edge. */
   errorBannerFill: '#FDECEA',
 
+  // The storefront's pages.
+  /** The accent orange darkened to read as text on white (5.5:1). */
+  orangeText: '#B84304',
+  deliveryTimeFill: '#FFD88D',
+  deliveryTimeText: '#3D5A3C',
+
   // The profit cards' gradient pairs.
   profitIndigo: '#667EEA',
   profitPlum: '#764BA2',

@@ -62,6 +62,19 @@ describe('paging to the end', () => {
     expect(calls).toHaveLength(3);
   });
 
+  test('an empty further page ends the list, though its paging block names more pages', async () => {
+    const { list, calls } = scripted();
+    const first = list.refresh('');
+    calls[0].resolve(page(rows(0, 10), { totalPages: 5 }));
+    await first;
+    const more = list.loadMore();
+    calls[1].resolve(page([], { totalPages: 5 }));
+    await more;
+    expect([list.hasReachedMax.value, list.rows.value.length]).toEqual([true, 10]);
+    await list.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+
   test('a trigger while a page loads sends nothing more', async () => {
     const { list, calls } = scripted();
     const first = list.refresh('');

@@ -151,7 +151,10 @@ export class PagedList<T, P = undefined> {
   private fold(page: PageResult<T>, isFirst: boolean): void {
     const base = isFirst ? [] : this.rows.value;
     this.rows.value = this.appendUnique(base, page.rows);
-    if (page.totalPages !== undefined) {
+    if (!isFirst && page.rows.length === 0) {
+      // An empty further page ends the list, whatever its paging block says.
+      this.hasReachedMax.value = true;
+    } else if (page.totalPages !== undefined) {
       this.totalPages = page.totalPages;
       this.hasReachedMax.value = this.currentPage >= page.totalPages;
     } else if (page.hasNext !== undefined) {

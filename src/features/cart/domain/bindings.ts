@@ -3,6 +3,7 @@ import { sl } from '../../../core/registry';
 import type { Binding } from '../../../core/router/route';
 import type { RouteScope } from '../../../core/router/route_scope';
 import { Nav } from '../../../core/router/route_stack';
+import { CartReloader } from '../../../core/services/shared/cart_reloader';
 import { SharedController } from '../../../core/services/shared/shared_controller';
 import { registerHomeController } from '../../home/domain/home_bindings';
 import { HomeController } from '../../home/domain/home_controller';
@@ -37,4 +38,6 @@ export const CartBindings: Binding = (scope) => {
         },
       }),
   );
+  // The screens opened above the cart reload it when they close.
+  scope.lazyPut(CartReloader, () => ({ getCart: () => scope.find(CartController).getCart() }));
 };

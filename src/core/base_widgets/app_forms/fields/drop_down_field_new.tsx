@@ -38,6 +38,8 @@ export interface QuzDropDownFieldFormProps {
   showAstric?: boolean;
   showSearch?: boolean;
   readOnly?: boolean;
+  /** A tap on the field while it is read-only (to say why it is); without one it cannot be focused. */
+  onReadOnlyTap?: () => void;
   disabledBgColor?: Color;
   icon?: string | Glyph;
   /** The id of the field's caption when it is drawn outside the field: the field is named by it. */
@@ -88,6 +90,7 @@ export function QuzDropDownFieldForm({
   showAstric = false,
   showSearch = true,
   readOnly = false,
+  onReadOnlyTap,
   disabledBgColor,
   icon,
   labelledBy,
@@ -180,7 +183,8 @@ export function QuzDropDownFieldForm({
           type="button"
           role="combobox"
           class="quz-dropdown-field"
-          disabled={readOnly}
+          disabled={readOnly && !onReadOnlyTap}
+          aria-disabled={readOnly || undefined}
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-controls={open ? listId : undefined}
@@ -188,7 +192,7 @@ export function QuzDropDownFieldForm({
           aria-label={nameBy ? undefined : hintText}
           aria-required={showAstric || announceRequired || undefined}
           aria-invalid={error !== undefined || undefined}
-          onClick={() => setOpen((v) => !v)}
+          onClick={() => (readOnly ? onReadOnlyTap?.() : setOpen((v) => !v))}
           onKeyDown={(e) => {
             if (e.key === 'Escape' && open) {
               e.stopPropagation();
