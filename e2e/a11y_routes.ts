@@ -1,11 +1,10 @@
 // Every route a signed-in customer can open by name, with the arguments its openers give, and what
-// shows once it has loaded (its content, or its empty state). The screens that have not landed show
-// a placeholder with their title; each is checked as it stands.
+// shows once it has loaded (its content, or its empty state).
 import { SEED_ORDER_IDS } from '../dev-server/orders_seed';
 import { KOSHARY } from './home_steps';
 
 const shop = '65a000000000000000000501';
-// A screen that is built elsewhere: its title stands whatever it shows below it.
+// A screen whose title is all it shows at first.
 const titled = '[data-screen-title]';
 
 export interface CustomerRoute {
@@ -13,17 +12,12 @@ export interface CustomerRoute {
   args: Record<string, unknown>;
   /** Shown once the screen has loaded: the check reads the screen with its data. */
   ready: string;
-  /**
-   * Its texts in the other language are checked for their `lang` too; off for a screen that is
-   * still being finished on its own branch, until it lands whole.
-   */
-  marksLang?: boolean;
 }
 
 export const customerRoutes: readonly CustomerRoute[] = [
   { route: '/offerslist', args: {}, ready: '.offer-card:not(.offer-card-shimmer)' },
   { route: '/storeslist', args: {}, ready: '.storeslist-rows:not([aria-busy="true"]) .store-tile' },
-  { route: '/productslist', args: {}, ready: titled },
+  { route: '/productslist', args: {}, ready: '.product-grid-cell, .productslist-empty' },
   {
     route: '/categoryStores',
     args: { id: '65a000000000000000000403', name: 'حلويات' },
@@ -35,10 +29,10 @@ export const customerRoutes: readonly CustomerRoute[] = [
     ready: '.board-tab-page[data-page="0"] :is(.order-card, .my-orders-empty)',
   },
   { route: '/cart', args: {}, ready: 'article.cart-store:not(.cart-store-shimmer), .empty-state' },
-  { route: '/store_detail', args: { id: shop }, ready: titled, marksLang: false },
-  { route: '/product_detail', args: { id: KOSHARY }, ready: titled, marksLang: false },
+  { route: '/store_detail', args: { id: shop }, ready: '.store-tile:not(.store-tile-shimmer)' },
+  { route: '/product_detail', args: { id: KOSHARY }, ready: '.product-detail-content' },
   { route: '/loyality_points', args: {}, ready: '.loyalty-content' },
-  { route: '/wishlist', args: {}, ready: titled, marksLang: false },
+  { route: '/wishlist', args: {}, ready: '.wishlist-view :is(.product-grid-cell, .empty-state)' },
   {
     route: '/order_tracking',
     args: { orderId: SEED_ORDER_IDS.customerShipped },

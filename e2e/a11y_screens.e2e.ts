@@ -27,13 +27,11 @@ describe.each(langs)('the screens in %s', (lang) => {
           .waitFor();
         await expectAccessible(page, `the shell's tab ${tab}`);
       }
-      for (const { route, args, ready, marksLang = true } of customerRoutes) {
+      for (const { route, args, ready } of customerRoutes) {
         await pushRoute(page, route, args);
         await topRoute(page, route).locator(ready).first().waitFor({ timeout: 30_000 });
         await expectAccessible(page, route);
-        if (marksLang) {
-          expect(await unmarkedTexts(page), `${route}: texts in the other language`).toEqual([]);
-        }
+        expect(await unmarkedTexts(page), `${route}: texts in the other language`).toEqual([]);
         await page.evaluate(() => history.back());
         await waitForTop(page, '/root');
       }

@@ -1,7 +1,6 @@
 // With the keyboard alone: from the home, Tab reaches a category, a shop and a product, Enter or
 // Space opens each, and Escape (or the browser's back) returns with the focus on the card that
-// opened it. Only the focused card and the route are asserted: the shop and product pages may be
-// placeholders or the real screens.
+// opened it. Only the focused card and the route are asserted.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { SEED_MOBILES } from '../dev-server/seed';

@@ -113,12 +113,12 @@ describe.each(langs)('in %s', (lang) => {
       .toEqual({ role: 'button', name: t.terms });
     expect(await page.title()).toBe(t.menu);
 
-    // A screen that has not landed yet is announced by its placeholder's title, as every later one is.
+    // A screen opened by name is announced by its title's heading, which names the document.
     await push(page, '/offerslist');
     await waitForTop(page, '/offerslist');
-    const placeholder = await announced(page);
-    expect(placeholder.focused).toMatchObject({ role: 'heading', level: 1 });
-    expect((placeholder.focused as AxNode).name).toBe(placeholder.documentTitle);
+    const offers = await announced(page);
+    expect(offers.focused).toMatchObject({ role: 'heading', level: 1 });
+    expect((offers.focused as AxNode).name).toBe(offers.documentTitle);
   });
 
   test("each of the customer's screens is announced by its title; back announces the home again", async () => {

@@ -37,6 +37,8 @@ export async function axeViolations(page: Page): Promise<string[]> {
 
 /** Fails with every violation listed, so one run shows all that is wrong. */
 export async function expectNoAxeViolations(page: Page, what: string): Promise<void> {
+  // Mid-fade a text and its background blend; the check reads the colours that stay.
+  await settled(page);
   expect(await axeViolations(page), what).toEqual([]);
 }
 
