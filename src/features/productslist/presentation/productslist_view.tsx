@@ -68,7 +68,8 @@ export function ProductslistView() {
     Nav.pop();
   };
 
-  // The search header scrolls away with the grid and comes back whole at the first scroll up.
+  // The search header folds away as the grid scrolls down and comes back whole at the first scroll
+  // up. It stands above the grid, never over it, so no card sits under it.
   // Its height is read only while it shows, never while a page of cards waits to be laid out.
   const onScroll = (el: HTMLDivElement) => {
     const header = search.current;
@@ -94,6 +95,29 @@ export function ProductslistView() {
         onBack={leave}
         actions={[<CartButton key="cart" />]}
       />
+      {!failed && (
+        <div class="productslist-search" ref={search}>
+          <div class="productslist-search-fold">
+            <div style={{ padding: `${getVerticalSize(10)}px ${getHorizontalSize(16)}px` }}>
+              <CommonSearchField<ProductsDatum>
+                controller={c.searchController}
+                hintText={tr('ابحث عن كل ما تريد...')}
+                suggestionsCallback={(query) => c.searchSuggestions(query)}
+                itemBuilder={(product) => <ProductSuggestion product={product} />}
+                onSubmit={(text) => void c.submitSearch(text)}
+                onClear={() => void c.searchCleared()}
+                onFilter={() => void openFilterBottomSheet(c)}
+                backgroundColor="var(--grey-100)"
+                showBorder
+                searchIconColor="var(--cool-grey)"
+                cursorColor="var(--brand-color)"
+                textStyle={{ color: 'var(--text-color)', fontSize: getSize(13), fontWeight: 400 }}
+                hintStyle={{ color: 'var(--medium-grey)', fontSize: getSize(13), fontWeight: 400 }}
+              />
+            </div>
+          </div>
+        </div>
+      )}
       {failed ? (
         <div class="productslist-error">
           <CustomErrorWidget message={c.errorMessage.value} onRetry={() => void c.refreshProducts()} />
@@ -105,27 +129,6 @@ export function ProductslistView() {
           scrollRef={c.scrollController.attach}
           onScroll={onScroll}
         >
-          <div
-            class="productslist-search"
-            ref={search}
-            style={{ padding: `${getVerticalSize(10)}px ${getHorizontalSize(16)}px` }}
-          >
-            <CommonSearchField<ProductsDatum>
-              controller={c.searchController}
-              hintText={tr('ابحث عن كل ما تريد...')}
-              suggestionsCallback={(query) => c.searchSuggestions(query)}
-              itemBuilder={(product) => <ProductSuggestion product={product} />}
-              onSubmit={(text) => void c.submitSearch(text)}
-              onClear={() => void c.searchCleared()}
-              onFilter={() => void openFilterBottomSheet(c)}
-              backgroundColor="var(--grey-100)"
-              showBorder
-              searchIconColor="var(--cool-grey)"
-              cursorColor="var(--brand-color)"
-              textStyle={{ color: 'var(--text-color)', fontSize: getSize(13), fontWeight: 400 }}
-              hintStyle={{ color: 'var(--medium-grey)', fontSize: getSize(13), fontWeight: 400 }}
-            />
-          </div>
           <Grid c={c} />
           <div style={{ height: `${getVerticalSize(40)}px` }} />
         </RefreshIndicator>
