@@ -1,3 +1,4 @@
+import { langFor } from '../../../core/utils/text_lang';
 import './product_detail_view.css';
 import { NoDataEmptyState } from '../../../config/common_widgets/empty_state_widget';
 import { CustomErrorWidget } from '../../../config/common_widgets/error_widget';
@@ -95,11 +96,11 @@ function ProductBody({ c, product }: { c: ProductDetailController; product: Prod
         )}
       </div>
       <div class="product-detail-content">
-        <h1 class="product-name" dir="auto">
+        <h1 class="product-name" dir="auto" lang={langFor(product.nameAr)}>
           {product.nameAr ?? ''}
         </h1>
         {product.description && (
-          <p class="product-description" dir="auto">
+          <p class="product-description" dir="auto" lang={langFor(product.description)}>
             {product.description}
           </p>
         )}

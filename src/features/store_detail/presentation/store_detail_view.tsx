@@ -1,3 +1,4 @@
+import { langFor } from '../../../core/utils/text_lang';
 import './store_detail_view.css';
 import { useRef } from 'preact/hooks';
 import { NoDataEmptyState } from '../../../config/common_widgets/empty_state_widget';
@@ -68,7 +69,7 @@ function Body({ c }: { c: StoreDetailController }) {
     <>
       <div class="store-toolbar" ref={collapsed} style={{ height: `${toolbarHeight}px` }}>
         <BackButton framed={false} />
-        <span class="store-toolbar-name" dir="auto">
+        <span class="store-toolbar-name" dir="auto" lang={langFor(shop?.name)}>
           {shop?.name ?? ''}
         </span>
       </div>

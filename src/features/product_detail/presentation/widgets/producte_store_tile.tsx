@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzAssetSvg, QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -32,10 +33,14 @@ export function ProducteStoreTile({ shop }: { shop: ShopsDatum }) {
         fit="cover"
       />
       <span class="product-shop-middle">
-        <span class="product-shop-name" dir="auto">
+        <span class="product-shop-name" dir="auto" lang={langFor(shop.name)}>
           {shop.name ?? ''}
         </span>
-        <span class="product-shop-subcategories" dir="auto">
+        <span
+          class="product-shop-subcategories"
+          dir="auto"
+          lang={langFor(shop.subcategories.map((s) => s.nameAr ?? '').join(', '))}
+        >
           {shop.subcategories.map((s) => s.nameAr ?? '').join(', ')}
         </span>
         {firstOffer && (

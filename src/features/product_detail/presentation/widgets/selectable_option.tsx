@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { glyphOfSvg } from '../../../../core/base_widgets/glyphs';
 import checkRaw from '@material-design-icons/svg/round/check.svg?raw';
@@ -34,7 +35,7 @@ export function SelectableOption({
         {chosen && <GlyphIcon glyph={check} size={14} color="var(--white)" />}
       </span>
       <span class="option-name">
-        <bdi>{option.nameAr ?? ''}</bdi>
+        <bdi lang={langFor(option.nameAr)}>{option.nameAr ?? ''}</bdi>
       </span>
       <span class="option-price">
         {plainNumber(option.price)} {tr('ج.م')}

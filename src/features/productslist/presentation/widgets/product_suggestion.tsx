@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
 import type { ProductsDatum } from '../../../home/data/model/products_datum';
@@ -23,11 +24,11 @@ export function ProductSuggestion({ product }: { product: ProductsDatum }) {
         </span>
       )}
       <span class="product-suggestion-texts">
-        <span class="product-suggestion-name" dir="auto">
+        <span class="product-suggestion-name" dir="auto" lang={langFor(product.nameAr)}>
           {product.nameAr ?? ''}
         </span>
         {product.description && (
-          <span class="product-suggestion-description" dir="auto">
+          <span class="product-suggestion-description" dir="auto" lang={langFor(product.description)}>
             {product.description}
           </span>
         )}

@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './store_tiles.css';
 import { QuzAssetSvg } from '../../../../core/base_widgets/images';
 import { SkeletonBox } from '../../../../core/base_widgets/zq_skeleton';
@@ -8,7 +9,7 @@ export function HouseDetailTile({ text, icon }: { text: string; icon: string }) 
   return (
     <div class="house-detail-tile" style={{ paddingInlineStart: `${getHorizontalSize(16)}px` }}>
       <QuzAssetSvg name={icon} width={getSize(18)} height={getSize(18)} color="var(--ink)" />
-      <span class="house-detail-text" dir="auto">
+      <span class="house-detail-text" dir="auto" lang={langFor(text)}>
         {text}
       </span>
     </div>

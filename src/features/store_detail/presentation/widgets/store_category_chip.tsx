@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './store_tiles.css';
 /** One chip of the shop's category row; it shows chosen while its id is the chosen one. */
 export function StoreCategoryChip({
@@ -16,7 +17,9 @@ export function StoreCategoryChip({
       aria-pressed={selected}
       onClick={onTap}
     >
-      <span dir="auto">{label}</span>
+      <span dir="auto" lang={langFor(label)}>
+        {label}
+      </span>
     </button>
   );
 }

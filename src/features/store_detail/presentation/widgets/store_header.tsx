@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './store_tiles.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { Icons } from '../../../../core/base_widgets/glyphs';
@@ -83,7 +84,7 @@ export function StoreHeader({ shop }: { shop: ShopsDatum }) {
         </span>
       </div>
       <div style={{ height: px(40) }} />
-      <h1 class="store-name" dir="auto">
+      <h1 class="store-name" dir="auto" lang={langFor(shop.name)}>
         {shop.name ?? ''}
       </h1>
       <div class="store-details">

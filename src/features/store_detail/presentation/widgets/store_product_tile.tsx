@@ -1,3 +1,4 @@
+import { langFor } from '../../../../core/utils/text_lang';
 import './store_tiles.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
 import { QuzCachedNetworkImg } from '../../../../core/base_widgets/images';
@@ -68,7 +69,7 @@ export function StoreProductTile({ product }: { product: ProductsDatum }) {
       <div class="store-tile-body">
         <div class="store-tile-top">
           {/* The row's own tap target is named by this title. */}
-          <span class="store-tile-name" dir="auto" data-tap-title>
+          <span class="store-tile-name" dir="auto" lang={langFor(product.nameAr)} data-tap-title>
             {product.nameAr ?? ''}
           </span>
           <button
@@ -88,7 +89,7 @@ export function StoreProductTile({ product }: { product: ProductsDatum }) {
           </button>
         </div>
         {product.description && (
-          <p class="store-tile-description" dir="auto">
+          <p class="store-tile-description" dir="auto" lang={langFor(product.description)}>
             {product.description}
           </p>
         )}
