@@ -4,7 +4,7 @@ import { SEED_TICKET_IDS } from './messages_seed';
 import { SEED_ORDER_IDS } from './orders_seed';
 import { SEED_MOBILES, SEED_USER_IDS } from './seed';
 import { useTestServer } from './test_server';
-import { api, at, call, control, signIn } from './test_client';
+import { api, at, call, control, signInEach } from './test_client';
 import { liveSockets, type Listener } from './test_sockets';
 
 const server = useTestServer();
@@ -22,10 +22,7 @@ const MOBILES: Record<Who, string> = {
 let tokens: Record<Who, string>;
 
 beforeEach(async () => {
-  const entries = await Promise.all(
-    (Object.keys(MOBILES) as Who[]).map(async (who) => [who, await signIn(server.url, MOBILES[who])]),
-  );
-  tokens = Object.fromEntries(entries) as Record<Who, string>;
+  tokens = await signInEach(server.url, MOBILES);
 });
 
 type Json = Record<string, unknown>;

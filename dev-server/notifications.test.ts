@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { SEED_ORDER_IDS } from './orders_seed';
 import { SEED_MOBILES } from './seed';
 import { useTestServer } from './test_server';
-import { api, at, control, signIn } from './test_client';
+import { api, at, control, signInEach } from './test_client';
 
 const server = useTestServer();
 
@@ -16,10 +16,7 @@ const MOBILES: Record<Who, string> = {
 let tokens: Record<Who, string>;
 
 beforeEach(async () => {
-  const entries = await Promise.all(
-    (Object.keys(MOBILES) as Who[]).map(async (who) => [who, await signIn(server.url, MOBILES[who])]),
-  );
-  tokens = Object.fromEntries(entries) as Record<Who, string>;
+  tokens = await signInEach(server.url, MOBILES);
 });
 
 type Json = Record<string, unknown>;

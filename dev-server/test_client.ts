@@ -82,3 +82,14 @@ export async function signedInSession(baseUrl: string, mobile: string): Promise<
 export async function signIn(baseUrl: string, mobile: string): Promise<string> {
   return (await signedInSession(baseUrl, mobile)).token;
 }
+
+/** An access token for each of the named numbers, signed in together. */
+export async function signInEach<K extends string>(
+  baseUrl: string,
+  mobiles: Record<K, string>,
+): Promise<Record<K, string>> {
+  const entries = await Promise.all(
+    (Object.keys(mobiles) as K[]).map(async (who) => [who, await signIn(baseUrl, mobiles[who])] as const),
+  );
+  return Object.fromEntries(entries) as Record<K, string>;
+}
