@@ -2,22 +2,17 @@ import '../../../core/chat/widgets/chat.css';
 import '../../../core/chat/widgets/chat_state.css';
 import './support_chat_view.css';
 import { GlyphIcon } from '../../../core/base_widgets/app_icons';
+import { ChatScreen } from '../../../core/chat/widgets/chat_screen';
 import { ChatBubble } from '../../../core/chat/widgets/chat_bubble';
-import { ChatErrorState } from '../../../core/chat/widgets/chat_error_state';
 import { ChatGlyphs } from '../../../core/chat/widgets/chat_glyphs';
 import { ChatInputBar } from '../../../core/chat/widgets/chat_input_bar';
 import { ChatList } from '../../../core/chat/widgets/chat_list';
-import { ConnectionDot } from '../../../core/chat/widgets/connection_dot';
 import { NewestButton } from '../../../core/chat/widgets/newest_button';
 import { useController } from '../../../core/router/route_context';
 import { tr } from '../../../core/translate';
-import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
 import { colors } from '../../../config/theme/colors';
-import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
-import { refreshKey } from '../../../translation/keys';
 import type { OptimisticSupportReply } from '../data/models/reply';
 import { SupportChatController } from '../domain/support_chat_controller';
-import { ScreenMain } from '../../../core/router/screen_main';
 import { langFor } from '../../../core/utils/text_lang';
 
 function ReplyBubble({ c, reply }: { c: SupportChatController; reply: OptimisticSupportReply }) {
@@ -105,41 +100,17 @@ function Conversation({ c }: { c: SupportChatController }) {
 /** "/support_chat": the user's conversation with the support team. */
 export function SupportChatView() {
   const c = useController(SupportChatController);
-  let body;
-  if (c.isLoading.value) {
-    body = (
-      <div class="chat-state">
-        <PaginationLoader size={35} label={tr('الدعم الفني')} />
-      </div>
-    );
-  } else if (c.errorMessage.value !== '') {
-    body = <ChatErrorState message={c.errorMessage.value} onRetry={() => c.refreshSupportChat()} />;
-  } else {
-    body = <Conversation c={c} />;
-  }
   return (
-    <ScreenMain class="chat-screen support-chat">
-      <CustomAppBar
-        title="الدعم الفني"
-        titleColor={colors.white}
-        backgroundColor={colors.brandColor}
-        elevation={5}
-        height={56}
-        showBack
-        actions={[
-          <ConnectionDot key="dot" isConnected={c.isConnected} />,
-          <button
-            key="refresh"
-            type="button"
-            class="chat-bar-button"
-            aria-label={tr(refreshKey)}
-            onClick={() => c.refreshSupportChat()}
-          >
-            <GlyphIcon glyph={ChatGlyphs.refresh} size={24} color={colors.white} />
-          </button>,
-        ]}
-      />
-      <div class="chat-body">{body}</div>
-    </ScreenMain>
+    <ChatScreen
+      class="support-chat"
+      title="الدعم الفني"
+      loaderSize={35}
+      isLoading={c.isLoading}
+      errorMessage={c.errorMessage}
+      isConnected={c.isConnected}
+      onRefresh={() => c.refreshSupportChat()}
+    >
+      <Conversation c={c} />
+    </ChatScreen>
   );
 }

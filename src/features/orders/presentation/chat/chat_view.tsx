@@ -2,22 +2,17 @@ import '../../../../core/chat/widgets/chat.css';
 import '../../../../core/chat/widgets/chat_state.css';
 import './chat_view.css';
 import { GlyphIcon } from '../../../../core/base_widgets/app_icons';
+import { ChatScreen } from '../../../../core/chat/widgets/chat_screen';
 import { ChatBubble } from '../../../../core/chat/widgets/chat_bubble';
-import { ChatErrorState } from '../../../../core/chat/widgets/chat_error_state';
 import { ChatGlyphs } from '../../../../core/chat/widgets/chat_glyphs';
 import { ChatInputBar } from '../../../../core/chat/widgets/chat_input_bar';
 import { ChatList } from '../../../../core/chat/widgets/chat_list';
-import { ConnectionDot } from '../../../../core/chat/widgets/connection_dot';
 import { NewestButton } from '../../../../core/chat/widgets/newest_button';
 import { useController } from '../../../../core/router/route_context';
 import { tr } from '../../../../core/translate';
-import { PaginationLoader } from '../../../../config/common_widgets/pagination_loader';
 import { colors } from '../../../../config/theme/colors';
-import { CustomAppBar } from '../../../../theme/widgets/custom_app_bar';
-import { refreshKey } from '../../../../translation/keys';
 import type { OptimisticMessage } from '../../data/models/chat/message';
 import { ChatController } from '../../domain/chat_controller';
-import { ScreenMain } from '../../../../core/router/screen_main';
 import { langFor } from '../../../../core/utils/text_lang';
 
 /** The first letter of a name, upper-cased; none for an empty name. */
@@ -101,41 +96,16 @@ function Conversation({ c }: { c: ChatController }) {
 /** "/chat": the customer and the delivery agent of one order write to each other. */
 export function ChatView() {
   const c = useController(ChatController);
-  let body;
-  if (c.isLoading.value) {
-    body = (
-      <div class="chat-state">
-        <PaginationLoader label={tr('المحادثة')} />
-      </div>
-    );
-  } else if (c.errorMessage.value !== '') {
-    body = <ChatErrorState message={c.errorMessage.value} onRetry={() => c.refreshChat()} />;
-  } else {
-    body = <Conversation c={c} />;
-  }
   return (
-    <ScreenMain class="chat-screen order-chat">
-      <CustomAppBar
-        title="المحادثة"
-        titleColor={colors.white}
-        backgroundColor={colors.brandColor}
-        elevation={5}
-        height={56}
-        showBack
-        actions={[
-          <ConnectionDot key="dot" isConnected={c.isConnected} />,
-          <button
-            key="refresh"
-            type="button"
-            class="chat-bar-button"
-            aria-label={tr(refreshKey)}
-            onClick={() => c.refreshChat()}
-          >
-            <GlyphIcon glyph={ChatGlyphs.refresh} size={24} color={colors.white} />
-          </button>,
-        ]}
-      />
-      <div class="chat-body">{body}</div>
-    </ScreenMain>
+    <ChatScreen
+      class="order-chat"
+      title="المحادثة"
+      isLoading={c.isLoading}
+      errorMessage={c.errorMessage}
+      isConnected={c.isConnected}
+      onRefresh={() => c.refreshChat()}
+    >
+      <Conversation c={c} />
+    </ChatScreen>
   );
 }
