@@ -1,4 +1,5 @@
 import './productslist_view.css';
+import { useComputed } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { CommonSearchField } from '../../../config/common_widgets/common_search/common_search_field';
 import { CustomErrorWidget } from '../../../config/common_widgets/error_widget';
@@ -83,7 +84,8 @@ export function ProductslistView() {
     header.classList.toggle('productslist-search-hidden', down);
   };
 
-  const failed = c.errorMessage.value !== '' && c.products.value.length === 0;
+  // Read through a computed flag, so a page added re-renders the grid alone, not the whole screen.
+  const failed = useComputed(() => c.errorMessage.value !== '' && c.products.value.length === 0).value;
   return (
     <main class="productslist-view" data-screen="productslist">
       <CustomAppBar

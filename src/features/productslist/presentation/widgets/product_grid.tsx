@@ -1,8 +1,9 @@
 import './product_grid.css';
 import type { VNode } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { OnTapExtension } from '../../../../config/extensions/on_tap_extension';
 import { getHorizontalSize, getVerticalSize } from '../../../../core/utils/sizing';
+import { whenIdle } from '../../../../core/utils/when_idle';
 import type { ProductsDatum } from '../../../home/data/model/products_datum';
 import { ProductCard, ProductCardShimmer } from '../../../home/presentation/widgets/product_card';
 import { columnWindow } from './grid_window';
@@ -83,18 +84,23 @@ function GridCell({
   );
 }
 
-/** The part of the grid, in the grid's own pixels, that cards are drawn for. */
+/** The part of the grid, in the grid's own pixels, that cards are drawn for, and the view's end. */
 interface Span {
   from: number;
   to: number;
+  viewEnd: number;
 }
 
 /**
  * Follows the scroll view the grid stands in: the span moves by whole half screens, so scrolling
- * draws again only now and then, and always with a screen of cards ready on either side.
+ * draws again only now and then, and always with a screen of cards ready on either side. The
+ * view's end is always the current one; with `followView` every scroll draws again by it.
  */
-function useDrawnSpan(grid: { current: HTMLDivElement | null }): Span {
-  const [span, setSpan] = useState<Span>({ from: 0, to: estimatedHeight * 8 });
+function useDrawnSpan(grid: { current: HTMLDivElement | null }, followView: boolean): Span {
+  const [span, setSpan] = useState<Span>({ from: 0, to: estimatedHeight * 8, viewEnd: estimatedHeight * 4 });
+  const viewEnd = useRef(span.viewEnd);
+  const follow = useRef(followView);
+  follow.current = followView;
   useLayoutEffect(() => {
     const el = grid.current;
     const scroller = el?.closest('.refresh-scroll');
@@ -105,7 +111,10 @@ function useDrawnSpan(grid: { current: HTMLDivElement | null }): Span {
       const step = view / 2;
       const from = Math.floor((top - view * screensAround) / step) * step;
       const to = Math.ceil((top + view * (1 + screensAround)) / step) * step;
-      setSpan((s) => (s.from === from && s.to === to ? s : { from, to }));
+      const end = top + view;
+      viewEnd.current = end;
+      const same = (s: Span) => s.from === from && s.to === to && (!follow.current || s.viewEnd === end);
+      setSpan((s) => (same(s) ? s : { from, to, viewEnd: end }));
     };
     update();
     scroller.addEventListener('scroll', update, { passive: true });
@@ -115,7 +124,17 @@ function useDrawnSpan(grid: { current: HTMLDivElement | null }): Span {
       window.removeEventListener('resize', update);
     };
   }, []);
-  return span;
+  return { ...span, viewEnd: viewEnd.current };
+}
+
+/**
+ * How many of the products may have cells drawn ahead of the view: a page just added draws the
+ * cards in view in the frame it arrives, and those below the view once the page is idle.
+ */
+function useSettledCount(count: number): number {
+  const [settled, setSettled] = useState(0);
+  useEffect(() => (settled === count ? undefined : whenIdle(() => setSettled(count))), [settled, count]);
+  return settled;
 }
 
 /**
@@ -136,7 +155,8 @@ export function ProductGrid({
   const sizes = useMemo(() => new CellSizes(() => setMeasured((n) => n + 1)), []);
   useLayoutEffect(() => () => sizes.disconnect(), [sizes]);
   const cells = useRef(new WeakMap<ProductsDatum, VNode>());
-  const span = useDrawnSpan(grid);
+  const settled = useSettledCount(products.length);
+  const span = useDrawnSpan(grid, products.length > settled);
   const gap = getVerticalSize(12);
 
   const cellOf = (product: ProductsDatum, i: number): VNode => {
@@ -149,6 +169,8 @@ export function ProductGrid({
   };
   const columns = [0, 1].map((parity) => {
     const column = products.filter((_, i) => i % 2 === parity);
+    // The column's items from this index on came with the products not settled yet.
+    const fresh = products.length > settled ? Math.ceil((settled - parity) / 2) : column.length;
     const { shown, before, after } = columnWindow(
       column,
       sizes.heightOf,
@@ -156,6 +178,7 @@ export function ProductGrid({
       gap,
       span.from,
       span.to,
+      { index: fresh, to: span.viewEnd },
     );
     return (
       <div key={parity} class="product-grid-column" style={{ gap: px(gap) }}>
