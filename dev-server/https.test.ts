@@ -30,18 +30,25 @@ describe('over https', () => {
   test('HTTP/2 clients share one connection; answers come as over HTTP/1.1', async () => {
     const session = http2.connect(server.url, { ca: cert });
     try {
-      const statuses = await Promise.all(
+      const answers = await Promise.all(
         ['/api/v1/towns', '/api/v1/category'].map(
           (path) =>
-            new Promise<number>((resolve, reject) => {
-              const stream = session.request({ ':path': path });
-              stream.on('response', (headers) => resolve(Number(headers[':status'])));
+            new Promise<{ status: number; body: string }>((resolve, reject) => {
+              const stream = session.request({ ':path': path, 'accept-encoding': 'identity' });
+              let status = 0;
+              let body = '';
+              stream.on('response', (headers) => (status = Number(headers[':status'])));
+              stream.on('data', (chunk: Buffer) => (body += chunk.toString()));
+              stream.on('end', () => resolve({ status, body }));
               stream.on('error', reject);
-              stream.resume();
             }),
         ),
       );
-      expect(statuses).toEqual([200, 200]);
+      expect(answers.map((a) => a.status)).toEqual([200, 200]);
+      // Pictures are named on the address the request came to, which HTTP/2 sends as ":authority".
+      const pictures = [...answers[1].body.matchAll(/"(https?:\/\/[^"]*\/media\/[^"]*)"/g)].map((m) => m[1]);
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.filter((url) => !url.startsWith(`${server.url}/media/`))).toEqual([]);
     } finally {
       session.close();
     }

@@ -15,7 +15,8 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+// `host` reads HTTP/2's ":authority" too.
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.host || 'localhost'}`;
 
 /** Every "/media/..." text of `value` as the full address on `origin`; the rest unchanged. */
 export function withMediaAddresses(value: unknown, origin: string): unknown {

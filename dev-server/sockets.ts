@@ -98,7 +98,10 @@ interface SocketData {
 type LiveSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
 function socketOrigin(socket: LiveSocket): string {
-  return `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
+  // Over HTTP/2 the address comes as ":authority", not as a host header.
+  const { headers } = socket.handshake;
+  const host = headers.host ?? (headers[':authority'] as string | undefined) ?? 'localhost';
+  return `${socket.handshake.secure ? 'https' : 'http'}://${host}`;
 }
 type LiveNamespace = Namespace<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
