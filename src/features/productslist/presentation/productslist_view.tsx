@@ -1,6 +1,6 @@
 import './productslist_view.css';
 import { useComputed } from '@preact/signals';
-import { useRef } from 'preact/hooks';
+import { useRef, useEffect } from 'preact/hooks';
 import { CommonSearchField } from '../../../config/common_widgets/common_search/common_search_field';
 import { CustomErrorWidget } from '../../../config/common_widgets/error_widget';
 import { GlyphIcon } from '../../../core/base_widgets/app_icons';
@@ -17,9 +17,13 @@ import { CustomAppBar } from '../../../theme/widgets/custom_app_bar';
 import type { ProductsDatum } from '../../home/data/model/products_datum';
 import { ProductslistController } from '../domain/productslist_controller';
 import { CartButton } from './widgets/cart_button';
-import { openFilterBottomSheet } from './widgets/filter_bottom_sheet';
 import { ProductGrid, ProductGridShimmer, type GridActions } from './widgets/product_grid';
 import { ProductSuggestion } from './widgets/product_suggestion';
+import { once } from '../../../core/utils/once';
+import { whenIdle } from '../../../core/utils/when_idle';
+
+// The filter sheet's fields come apart from the list's code, fetched while the list is idle.
+const filterSheet = once(() => import('./widgets/filter_bottom_sheet'));
 
 const openProduct = (product: ProductsDatum) => {
   if (product.id) void Nav.push(Routes.productDetail, { id: product.id });
@@ -55,6 +59,7 @@ function Grid({ c }: { c: ProductslistController }) {
 
 /** "/productslist": every product in a grid of two, with search, filters and the cart in its app bar. */
 export function ProductslistView() {
+  useEffect(() => whenIdle(() => void filterSheet()), []);
   const c = useController(ProductslistController);
   const search = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
@@ -108,7 +113,7 @@ export function ProductslistView() {
                 itemBuilder={(product) => <ProductSuggestion product={product} />}
                 onSubmit={(text) => void c.submitSearch(text)}
                 onClear={() => void c.searchCleared()}
-                onFilter={() => void openFilterBottomSheet(c)}
+                onFilter={() => void filterSheet().then((m) => m.openFilterBottomSheet(c))}
                 backgroundColor="var(--grey-100)"
                 showBorder
                 searchIconColor="var(--cool-grey)"
