@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { holdClock } from '../support/waits';
 import { openKit, section, shoot, type Lang } from './kit_steps';
 
-// The success green a shade darker than the spec's 0xFF809A7F: the toasts' white text reads on it.
+// The success green is a shade darker than the brand's 0xFF809A7F, so the toasts' white text reads on it.
 const green = 'rgb(95, 122, 94)';
 const red = 'rgb(195, 30, 21)';
 
