@@ -1,4 +1,4 @@
-import type { Curve } from './curves';
+import { easeInOut, type Curve } from './curves';
 
 /** The scroll position of one list, owned by its controller; the screen hands it its scroller. */
 export class ScrollController {
@@ -15,7 +15,7 @@ export class ScrollController {
   }
 
   /** Scrolls to `offset` over `durationMs`, along `curve`; a new call takes over from one under way. */
-  animateTo(offset: number, durationMs: number, curve: Curve): void {
+  animateTo(offset: number, durationMs = 300, curve: Curve = easeInOut): void {
     const el = this.element;
     this.stop();
     if (!el || el.scrollTop === offset) return;
@@ -33,5 +33,11 @@ export class ScrollController {
   stop(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+  }
+
+  /** Stops, and lets go of the element: for an owner that outlives its screen's scroller. */
+  dispose(): void {
+    this.stop();
+    this.element = undefined;
   }
 }

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../core/json/decode';
 import { PagedList, type PageResult } from '../../../core/paging/paged_list';
 import type { ApiErrorModel } from '../../../core/services/remote/exception/api_error_model';
 import { myLog } from '../../../core/utils/my_log';
-import { ScrollController } from '../../../core/widgets/scroll_controller';
+import { ScrollController } from '../../../core/utils/scroll_controller';
 import type { Subcategory } from '../../category_stores/data/model/category_stores_model/subcategory';
 import type { ProductsDatum } from '../../home/data/model/products_datum';
 import { productsPage } from '../data/model/products/products';

@@ -3,7 +3,7 @@ import { Controller } from '../../../core/controller';
 import type { Either } from '../../../core/either';
 import { PagedList, type PageResult } from '../../../core/paging/paged_list';
 import type { ApiErrorModel } from '../../../core/services/remote/exception/api_error_model';
-import { ScrollController } from '../../../core/widgets/scroll_controller';
+import { ScrollController } from '../../../core/utils/scroll_controller';
 import type { Subcategory } from '../../category_stores/data/model/category_stores_model/subcategory';
 import type { ProductsDatum } from '../../home/data/model/products_datum';
 import type { ShopsDatum } from '../../home/data/model/shops_datum';
