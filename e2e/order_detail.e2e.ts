@@ -1,3 +1,4 @@
+import { pushRoute } from './side_menu_steps';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { SEED_ORDER_IDS } from '../dev-server/orders_seed';
@@ -9,7 +10,6 @@ import {
   cardOf,
   detailOf,
   dialled,
-  openRoute,
   openShopBoard,
   receipts,
   recordDialling,
@@ -43,7 +43,7 @@ async function agentDetail(orderId: string, locale: Locale = 'ar-EG') {
     beforeLoad: recordDialling,
   });
   await shownRoute(app.page, '/delivery_agent_orders');
-  await openRoute(app.page, '/order_detail', { orderId });
+  await pushRoute(app.page, '/order_detail', { orderId });
   await detailOf(app.page).locator('.order-detail-header').waitFor();
   return app;
 }
@@ -91,7 +91,7 @@ describe("a shop's order detail", () => {
 
   test('a detail opened without an order id says so and offers a retry', async () => {
     const { page } = await openShopBoard();
-    await openRoute(page, '/order_detail', {});
+    await pushRoute(page, '/order_detail', {});
     const detail = detailOf(page);
     await detail.getByText('معرف الطلب غير متوفر').waitFor();
     await detail.getByRole('button', { name: 'إعادة المحاولة' }).waitFor();

@@ -90,23 +90,6 @@ export async function asAgent(): Promise<{
 export const receipts = (page: Page): Promise<PrintJob[]> =>
   page.evaluate(() => [...(window.tuvoReceipts?.() ?? [])]);
 
-/** Opens a route by name over the current one, as a developer does (test builds only). */
-export async function openRoute(
-  page: Page,
-  route: string,
-  args: Record<string, unknown> = {},
-): Promise<void> {
-  await page.evaluate(
-    ([name, routeArgs]) => {
-      const nav = (window as unknown as { tuvoNav: { push(n: string, a: object): Promise<unknown> } })
-        .tuvoNav;
-      void nav.push(name as string, routeArgs as object);
-    },
-    [route, args] as const,
-  );
-  await shownRoute(page, route);
-}
-
 /** Keeps the "tel:" addresses the page opens instead of handing them to a dialler this machine lacks. */
 export async function recordDialling(page: Page): Promise<void> {
   await page.addInitScript(() => {

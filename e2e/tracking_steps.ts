@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { SEED_MOBILES } from '../dev-server/seed';
 import { at, control } from '../dev-server/test_client';
-import { openRoute, shownRoute, storageOf, type OrderJson } from './order_steps';
+import { pushRoute } from './side_menu_steps';
+import { shownRoute, storageOf, type OrderJson } from './order_steps';
 import { openApp, standIn, type AppSession, type OpenAppOptions, type Locale } from './support/harness';
 
 export const trackerOf = (page: Page) => page.locator('section.route-top[data-route="/order_tracking"]');
@@ -46,7 +47,7 @@ export async function openTracker(
 ): Promise<AppSession> {
   const app = await openApp({ locale, storage: await storageOf(SEED_MOBILES.customer, locale), ...options });
   await shownRoute(app.page, '/root');
-  await openRoute(app.page, '/order_tracking', { orderId });
+  await pushRoute(app.page, '/order_tracking', { orderId });
   return app;
 }
 
