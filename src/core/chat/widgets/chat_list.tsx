@@ -1,3 +1,4 @@
+import './chat_state.css';
 import type { ComponentChildren } from 'preact';
 import { PaginationLoader } from '../../../config/common_widgets/pagination_loader';
 import { tr } from '../../translate';
